@@ -1,0 +1,5 @@
+import { createRoot } from "react-dom/client";
+
+const container = document.getElementById("root");
+if (container) createRoot(container).render(<p>KELTO EARNING APPLICATION</p>);
+document.getElementById("launch-splash")?.remove();

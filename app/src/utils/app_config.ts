@@ -1,0 +1,27 @@
+/**
+ * Every setting of a deployment lives here, typed, with the embedded reference backend's defaults.
+ * Each can be overridden at build time through a VITE_KELTO_* environment variable, so an operator
+ * points the client at their own service without touching a screen.
+ */
+const env: Record<string, string | undefined> = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const value = env[`VITE_KELTO_${name}`];
+  return value === undefined || value === "" ? fallback : value;
+}
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith("/") ? url : `${url}/`;
+}
+
+export interface AppConfigShape {
+  /** Base of every API request; same origin by default. Always ends with a slash. */
+  readonly apiBaseUrl: string;
+  /** Address probed by the connectivity test when the browser believes it is online. */
+  readonly connectivityUrl: string;
+}
+
+export const AppConfig: AppConfigShape = {
+  apiBaseUrl: withTrailingSlash(setting("API_BASE_URL", "/api/")),
+  connectivityUrl: setting("CONNECTIVITY_URL", "/api/health"),
+};
