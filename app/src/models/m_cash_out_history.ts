@@ -1,7 +1,6 @@
+import { parseDecimalText } from "./m_decimal";
 import { parseIsoDateTime } from "./m_iso_date";
 import { JsonFields, RecordParseError } from "./m_json_fields";
-
-const decimalNumber = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
 /** One cash-out paid to a member. */
 export class CashOutHistory {
@@ -34,10 +33,10 @@ export class CashOutHistory {
 }
 
 function pointsOf(text: string): number {
-  const trimmed = text.trim();
-  if (!decimalNumber.test(trimmed))
+  const points = parseDecimalText(text);
+  if (points === undefined)
     throw new RecordParseError("CashOutHistory", `"cashout_points" must hold a number`);
-  return Number(trimmed);
+  return points;
 }
 
 function dateOf(text: string): Date {
