@@ -1,8 +1,14 @@
 import { Observable } from "../utils/observable";
 
+function canTakeFocus(element: HTMLElement): boolean {
+  return !(element as HTMLInputElement).disabled;
+}
+
 /**
  * Keyboard focus of one input. Settings request focus without knowing the element; the view
- * attaches the element and reports focus changes, and a request made before attachment waits.
+ * attaches the element on every build and reports focus changes. A request made before the
+ * element exists, or while it is still drawn disabled (an input re-enabled in the same step
+ * that asks for focus), waits for the next build.
  */
 export class FocusNode {
   readonly hasFocus = new Observable(false);
@@ -11,14 +17,14 @@ export class FocusNode {
 
   attach(element: HTMLElement | null): void {
     this.element = element;
-    if (element && this.pendingRequest) {
+    if (element && this.pendingRequest && canTakeFocus(element)) {
       this.pendingRequest = false;
       element.focus();
     }
   }
 
   requestFocus(): void {
-    if (this.element) this.element.focus();
+    if (this.element && canTakeFocus(this.element)) this.element.focus();
     else this.pendingRequest = true;
   }
 

@@ -197,6 +197,17 @@ export class TextFieldSettings extends BaseInputSettings {
     this.suffixUpdate.value += 1;
   }
 
+  /**
+   * The clear button: empties the input with a silent validation. A validation still pending from
+   * the last keystrokes is dropped, or it would post the "required" message right after clearing.
+   */
+  clear(): void {
+    if (this.debounceTimer !== undefined) clearTimeout(this.debounceTimer);
+    this.debounceTimer = undefined;
+    this.isWaiting.value = false;
+    this.text = "";
+  }
+
   /** The list picker of the input; every failure is swallowed and the input re-enabled. */
   async showDropdown(): Promise<void> {
     try {
