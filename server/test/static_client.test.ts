@@ -15,7 +15,8 @@ describe("serving the client", () => {
     fs.mkdirSync(path.join(root, "static"));
     fs.writeFileSync(path.join(root, "index.html"), "<!doctype html><title>shell</title>");
     fs.writeFileSync(path.join(root, "static", "main-abc.js"), "console.log(1)");
-    const settings = { ...readSettings({}), clientDir: root, dataDir: path.join(root, "data") };
+    const quick = { KELTO_SEED_PASSWORD: "founder-secret", KELTO_SCRYPT_LOG_N: "4" };
+    const settings = { ...readSettings(quick), clientDir: root, dataDir: path.join(root, "data") };
     app = await buildServer(settings);
   });
 

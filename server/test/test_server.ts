@@ -1,0 +1,143 @@
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import type { FastifyInstance, LightMyRequestResponse } from "fastify";
+import { buildServer } from "../src/app.js";
+import { readSettings } from "../src/settings.js";
+
+export const FOUNDER = {
+  email: "founder@kelto.local",
+  password: "founder-secret",
+  referral: "KELTO1",
+} as const;
+
+/** A morning in the server's local time, so that a day's limit is not crossed by accident. */
+export const START = new Date(2025, 0, 15, 10, 0, 0).getTime();
+
+export interface TestServer {
+  readonly app: FastifyInstance;
+  readonly dataDir: string;
+  /** Moves the server's clock forward. */
+  advance(ms: number): void;
+  close(): Promise<void>;
+}
+
+/** Settings of a test: cheap password hashing and limits that tests reach only on purpose. */
+export function testEnv(dataDir: string, extra: NodeJS.ProcessEnv = {}): NodeJS.ProcessEnv {
+  return {
+    DATA_DIR: dataDir,
+    KELTO_CLIENT_DIR: path.join(dataDir, "no-client"),
+    KELTO_SEED_PASSWORD: FOUNDER.password,
+    KELTO_SCRYPT_LOG_N: "4",
+    KELTO_RATE_FACTOR: "100",
+    ...extra,
+  };
+}
+
+export async function startTestServer(
+  extra: NodeJS.ProcessEnv = {},
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "kelto-server-")),
+): Promise<TestServer> {
+  let now = START;
+  const app = await buildServer(readSettings(testEnv(dataDir, extra)), { now: () => now });
+  return {
+    app,
+    dataDir,
+    advance(ms) {
+      now += ms;
+    },
+    async close() {
+      await app.close();
+    },
+  };
+}
+
+export function removeDir(dir: string): void {
+  fs.rmSync(dir, { recursive: true, force: true });
+}
+
+let serial = 0;
+
+export interface NewMember {
+  readonly email: string;
+  readonly password: string;
+  readonly username: string;
+  readonly phone: string;
+  readonly device_id: string;
+  readonly first_name: string;
+  readonly last_name: string;
+  readonly parent_referal: string;
+}
+
+export function newMember(
+  parentReferral: string = FOUNDER.referral,
+  overrides: Partial<NewMember> = {},
+): NewMember {
+  serial += 1;
+  return {
+    email: `member${serial}@example.com`,
+    password: "secret-pass",
+    username: `member${serial}`,
+    phone: `0300${String(serial).padStart(7, "0")}`,
+    device_id: `device-${serial}`,
+    first_name: "Ada",
+    last_name: `Member${serial}`,
+    parent_referal: parentReferral,
+    ...overrides,
+  };
+}
+
+export function authHeader(token: string): Record<string, string> {
+  return { authorization: `token ${token}` };
+}
+
+export async function post(
+  app: FastifyInstance,
+  url: string,
+  payload: unknown,
+  token = "",
+): Promise<LightMyRequestResponse> {
+  return app.inject({
+    method: "POST",
+    url,
+    headers: { "content-type": "application/json", ...authHeader(token) },
+    payload: JSON.stringify(payload),
+  });
+}
+
+export async function get(app: FastifyInstance, url: string, token = ""): Promise<LightMyRequestResponse> {
+  return app.inject({
+    method: "GET",
+    url,
+    headers: { "content-type": "application/json", ...authHeader(token) },
+  });
+}
+
+export async function signIn(app: FastifyInstance, email: string, password: string): Promise<string> {
+  const reply = await post(app, "/api/auth/login/", { email, password, device_id: "test" });
+  if (reply.statusCode !== 200) throw new Error(`sign-in of ${email} failed: ${reply.body}`);
+  return (reply.json() as { token: string }).token;
+}
+
+export interface SignedInMember extends NewMember {
+  readonly id: number;
+  readonly token: string;
+  readonly referral: string;
+}
+
+/** Registers a member under `parentReferral` and signs them in. */
+export async function joinAndSignIn(
+  app: FastifyInstance,
+  parentReferral: string = FOUNDER.referral,
+  overrides: Partial<NewMember> = {},
+): Promise<SignedInMember> {
+  const member = newMember(parentReferral, overrides);
+  const reply = await post(app, "/api/auth/register/", member);
+  if (reply.statusCode !== 200) throw new Error(`registration failed: ${reply.body}`);
+  const token = await signIn(app, member.email, member.password);
+  const detail = (await get(app, "/api/auth/userDetail", token)).json() as {
+    id: number;
+    referal_code: string;
+  };
+  return { ...member, id: detail.id, token, referral: detail.referal_code };
+}
