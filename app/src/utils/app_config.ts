@@ -19,9 +19,12 @@ export interface AppConfigShape {
   readonly apiBaseUrl: string;
   /** Address probed by the connectivity test when the browser believes it is online. */
   readonly connectivityUrl: string;
+  /** Joins the device identifier and the advertising identifier in `AppUtils.getDeviceIds`. */
+  readonly deviceIdSeparator: string;
 }
 
 export const AppConfig: AppConfigShape = {
   apiBaseUrl: withTrailingSlash(setting("API_BASE_URL", "/api/")),
   connectivityUrl: setting("CONNECTIVITY_URL", "/api/health"),
+  deviceIdSeparator: setting("DEVICE_ID_SEPARATOR", "-kelto"),
 };

@@ -26,6 +26,8 @@ export const PrefKey = {
   scratchCount: "scratchCount",
   /** Owned by the localisation service alone. */
   locale: "locale",
+  /** In a browser only: the random device identifier made on first use. */
+  webDeviceId: "webDeviceId",
 } as const;
 
 export type PrefKey = (typeof PrefKey)[keyof typeof PrefKey];

@@ -1,0 +1,23 @@
+export type Fetcher = (input: string, init?: RequestInit) => Promise<Response>;
+
+const PROBE_TIMEOUT_MS = 5000;
+
+/**
+ * Whether the connectivity address answers. A browser that knows it is offline is believed at
+ * once; otherwise one short uncached request decides. Network failures and a probe that takes
+ * too long yield false; nothing is thrown for them.
+ */
+export async function probeConnectivity(url: string, fetcher: Fetcher = fetch): Promise<boolean> {
+  if (typeof navigator !== "undefined" && navigator.onLine === false) return false;
+  try {
+    await fetcher(url, {
+      method: "GET",
+      cache: "no-store",
+      credentials: "omit",
+      signal: AbortSignal.timeout(PROBE_TIMEOUT_MS),
+    });
+    return true;
+  } catch {
+    return false;
+  }
+}
