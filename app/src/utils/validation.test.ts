@@ -1,9 +1,9 @@
-import i18next from "i18next";
 import { beforeAll, describe, expect, it } from "vitest";
+import { i18n } from "./localization";
 import en from "../../public/assets/translations/en-US.json";
 import { validateEmailRegex, validateTextRegex } from "./validation";
 
-beforeAll(() => i18next.init({ lng: "en-US", resources: { "en-US": { translation: en } } }));
+beforeAll(() => i18n.init({ lng: "en-US", resources: { "en-US": { translation: en } } }));
 
 describe("validateEmailRegex", () => {
   it.each([

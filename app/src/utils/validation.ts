@@ -1,4 +1,4 @@
-import i18next from "i18next";
+import { i18n } from "./localization";
 
 /**
  * What an e-mail address must start with. Only the start is tested (no end anchor), so text after
@@ -13,12 +13,12 @@ export const nameExpression = /[a-zA-Z]+$/;
 
 /** None when the text is acceptable as an e-mail address, else the message to show. */
 export function validateEmailRegex(text: string): string | undefined {
-  return emailExpression.test(text) ? undefined : i18next.t("entryValidEmailAddress");
+  return emailExpression.test(text) ? undefined : i18n.t("entryValidEmailAddress");
 }
 
 /** None when the text passes the alphabet rule, else the message naming the input's label. */
 export function validateTextRegex(text: string, label: string): string | undefined {
   return nameExpression.test(text)
     ? undefined
-    : `${i18next.t("the")} ${label} ${i18next.t("containAlphabetsOnly")}`;
+    : `${i18n.t("the")} ${label} ${i18n.t("containAlphabetsOnly")}`;
 }

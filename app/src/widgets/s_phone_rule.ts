@@ -7,8 +7,9 @@ export interface ParsedPhoneNumber {
 
 /** What the phone rule needs of the phone-number service; it may load its data lazily. */
 export interface PhoneNumberUtility {
-  parse(text: string): Promise<ParsedPhoneNumber>;
-  validate(international: string): Promise<boolean>;
+  /** None when the text is not a phone number. */
+  parse(text: string): Promise<ParsedPhoneNumber | undefined>;
+  isValid(international: string): Promise<boolean>;
 }
 
 export interface PhoneVerdict {
@@ -31,9 +32,10 @@ export async function checkPhoneNumber(
   if (!utility) return { valid: false };
   try {
     const parsed = await utility.parse(text);
+    if (!parsed) return { valid: false };
     const digits = typed.replace(/[- ]/g, "").trim();
     if (digits.length !== parsed.nationalNumber.length) return { valid: false };
-    if (!(await utility.validate(parsed.international))) return { valid: false };
+    if (!(await utility.isValid(parsed.international))) return { valid: false };
     return { valid: true, formatted: parsed.international.replace(countryCode, "").trim() };
   } catch {
     return { valid: false };

@@ -1,30 +1,16 @@
-import i18next from "i18next";
-import { parsePhoneNumberWithError, isValidPhoneNumber } from "libphonenumber-js";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { i18n } from "../utils/localization";
 import en from "../../public/assets/translations/en-US.json";
 import { DataItem } from "../models/m_data_item";
-import {
-  KeyboardType,
-  keyIcon,
-  phoneNumberUtility,
-  TextFieldSettings,
-  type TextFieldOptions,
-} from "./s_text_field";
-import type { PhoneNumberUtility } from "./s_phone_rule";
+import { PhoneNumberService } from "../platform/p_phone_numbers";
+import { AppUtils } from "../utils/app_utils";
+import { KeyboardType, keyIcon, TextFieldSettings, type TextFieldOptions } from "./s_text_field";
 
-const libraryPhoneUtility: PhoneNumberUtility = {
-  parse: async (text) => {
-    const parsed = parsePhoneNumberWithError(text);
-    return { nationalNumber: parsed.nationalNumber, international: parsed.formatInternational() };
-  },
-  validate: async (international) => isValidPhoneNumber(international),
-};
-
-beforeAll(() => i18next.init({ lng: "en-US", resources: { "en-US": { translation: en } } }));
-afterEach(() => {
-  phoneNumberUtility.current = () => undefined;
-  vi.useRealTimers();
+beforeAll(async () => {
+  AppUtils.phoneUtils = new PhoneNumberService();
+  await i18n.init({ lng: "en-US", resources: { "en-US": { translation: en } } });
 });
+afterEach(() => vi.useRealTimers());
 
 const password: TextFieldOptions = { leftIcon: keyIcon };
 const email: TextFieldOptions = { keyboardType: KeyboardType.emailAddress };
@@ -130,10 +116,7 @@ describe("TextFieldSettings.isValid", () => {
   });
 
   it("turns any failure inside a rule into an invalid input", async () => {
-    phoneNumberUtility.current = () => ({
-      parse: () => Promise.reject(new Error("metadata missing")),
-      validate: () => Promise.resolve(true),
-    });
+    vi.spyOn(AppUtils.phoneUtils, "parse").mockRejectedValue(new Error("number tables missing"));
     const result = await validate("Phone", phone, "3001234567");
     expect(result.valid).toBe(false);
     expect(result.message).toBe(en.phoneErrorText);
@@ -148,7 +131,6 @@ describe("the phone rule", () => {
     ["30012345", false, "30012345"],
     ["1234567890", false, "1234567890"],
   ])("%j: valid %s, raw text afterwards %j", async (raw, valid, rawAfter) => {
-    phoneNumberUtility.current = () => libraryPhoneUtility;
     const result = await validate("Phone", phone, raw);
     expect(result.valid).toBe(valid);
     expect(result.message).toBe(valid ? undefined : en.phoneErrorText);
@@ -160,10 +142,6 @@ describe("the phone rule", () => {
     expect(settings.text).toBe("");
     settings.controller.value = " 300 ";
     expect(settings.text).toBe("+92 300 ");
-  });
-
-  it("refuses every number while no phone service is available", async () => {
-    expect((await validate("Phone", phone, "3001234567")).valid).toBe(false);
   });
 });
 

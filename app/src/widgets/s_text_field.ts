@@ -1,6 +1,7 @@
-import i18next from "i18next";
 import { DataItem } from "../models/m_data_item";
 import { parseDecimalText } from "../models/m_decimal";
+import { AppUtils } from "../utils/app_utils";
+import { i18n } from "../utils/localization";
 import { Observable } from "../utils/observable";
 import { validateEmailRegex, validateTextRegex } from "../utils/validation";
 import { BaseInputSettings, type ValidationOptions } from "./s_base_input";
@@ -41,10 +42,14 @@ function hasDialCode(data: unknown): data is CountryItemData {
   return typeof data === "object" && data !== null && typeof (data as CountryItemData).dialCode === "string";
 }
 
-/** Where phone inputs find the phone-number service; start-up provides the real one. */
-export const phoneNumberUtility: { current: () => PhoneNumberUtility | undefined } = {
-  current: () => undefined,
-};
+/** The phone-number service start-up installed; none before that, which makes every number invalid. */
+function phoneNumberUtility(): PhoneNumberUtility | undefined {
+  try {
+    return AppUtils.phoneUtils;
+  } catch {
+    return undefined;
+  }
+}
 
 /** State and validation rules of one text input. */
 export class TextFieldSettings extends BaseInputSettings {
@@ -138,9 +143,9 @@ export class TextFieldSettings extends BaseInputSettings {
   private writeMessages(): void {
     this.onUpdate?.();
     if (this.errorText === undefined && !this.isPassword) {
-      this.errorText = this.validationStatus ? undefined : `${i18next.t("invalid")} ${this.label}`;
+      this.errorText = this.validationStatus ? undefined : `${i18n.t("invalid")} ${this.label}`;
     }
-    if (this.text === "") this.errorText = this.validationStatus ? undefined : i18next.t("textFiledRequired");
+    if (this.text === "") this.errorText = this.validationStatus ? undefined : i18n.t("textFiledRequired");
   }
 
   /** The rule the input's icon or keyboard selects; the earlier rules win. */
@@ -174,9 +179,9 @@ export class TextFieldSettings extends BaseInputSettings {
       text,
       this.controller.value,
       this.countryCode,
-      phoneNumberUtility.current(),
+      phoneNumberUtility(),
     );
-    this.errorText = verdict.valid ? undefined : i18next.t("phoneErrorText");
+    this.errorText = verdict.valid ? undefined : i18n.t("phoneErrorText");
     if (verdict.formatted !== undefined) this.controller.value = verdict.formatted;
     return verdict.valid;
   }

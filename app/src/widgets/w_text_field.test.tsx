@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import i18next from "i18next";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { i18n } from "../utils/localization";
 import en from "../../public/assets/translations/en-US.json";
 import { KeyboardType, keyIcon, TextFieldSettings } from "./s_text_field";
 import { TextFieldWidget } from "./w_text_field";
 
-beforeAll(() => i18next.init({ lng: "en-US", resources: { "en-US": { translation: en } } }));
+beforeAll(() => i18n.init({ lng: "en-US", resources: { "en-US": { translation: en } } }));
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
