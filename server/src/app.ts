@@ -27,6 +27,8 @@ export const UPLOADS_DIR = "uploads";
 
 export interface BuildOptions {
   readonly logger?: boolean;
+  /** Where the log goes when `logger` is on; standard output by default. */
+  readonly logStream?: NodeJS.WritableStream;
   readonly now?: () => number;
   readonly mailer?: Mailer;
 }
@@ -36,7 +38,13 @@ export async function buildServer(
   options: BuildOptions = {},
 ): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: options.logger ? { level: "info", serializers: { req: requestForLog } } : false,
+    logger: options.logger
+      ? {
+          level: "info",
+          serializers: { req: requestForLog },
+          ...(options.logStream ? { stream: options.logStream } : {}),
+        }
+      : false,
     bodyLimit: settings.bodyLimit,
     routerOptions: { ignoreTrailingSlash: true },
   });

@@ -97,7 +97,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
   return {
     port: portFrom(env.PORT),
     host: env.HOST || "127.0.0.1",
-    dataDir: path.resolve(env.DATA_DIR || "./data"),
+    // npm runs workspace scripts (the admin command) inside server/; a relative DATA_DIR still means
+    // the folder the command was typed in, as it does for `npm start`.
+    dataDir: path.resolve(env.INIT_CWD ?? process.cwd(), env.DATA_DIR || "./data"),
     clientDir: path.resolve(env.KELTO_CLIENT_DIR || path.join(here, "../../app/dist")),
     supportDir: path.join(here, "../public/support"),
     seedEmail: (env.KELTO_SEED_EMAIL || "founder@kelto.local").trim().toLowerCase(),

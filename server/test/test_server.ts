@@ -141,3 +141,24 @@ export async function joinAndSignIn(
   };
   return { ...member, id: detail.id, token, referral: detail.referal_code };
 }
+
+/** The mails written to the outbox, oldest first, as raw text. */
+export function outboxMails(dataDir: string): string[] {
+  const outbox = path.join(dataDir, "outbox");
+  if (!fs.existsSync(outbox)) return [];
+  return fs
+    .readdirSync(outbox)
+    .filter((name) => name.endsWith(".eml"))
+    .sort()
+    .map((name) => fs.readFileSync(path.join(outbox, name), "utf8"));
+}
+
+/** The six-digit code of the newest mail to `email`. */
+export function latestCode(dataDir: string, email: string): string {
+  const mail = outboxMails(dataDir)
+    .filter((text) => text.includes(`To: ${email}`))
+    .at(-1);
+  const code = mail && /code is (\d{6})/.exec(mail)?.[1];
+  if (!code) throw new Error(`no code was mailed to ${email}`);
+  return code;
+}

@@ -11,6 +11,7 @@ import { refuse } from "../http/refusal.js";
 import { offsetPage } from "./query_paging.js";
 
 const BAD_CREDENTIALS = "Unable to log in with provided credentials.";
+const REGISTERED = "Your account has been created. Sign in with your e-mail and password.";
 
 export function accountRoutes(ctx: ServerContext) {
   const { db, limiter, settings } = ctx;
@@ -37,11 +38,12 @@ export function accountRoutes(ctx: ServerContext) {
       return { token };
     });
 
-    api.post("/auth/register", async (request) => {
+    api.post("/auth/register", async (request, reply) => {
       const body = bodyObject(request.body);
       limiter.enforce([[`register:client:${request.ip}`, limits.registerPerClient]]);
       await register(db, body, settings.scryptLogN, ctx.now());
-      return "Your account has been created. Sign in with your e-mail and password.";
+      // A bare string would leave as plain text; the sign-up screen decodes a JSON string.
+      return reply.type("application/json").send(JSON.stringify(REGISTERED));
     });
 
     api.get("/auth/userDetail", { preHandler: member }, async (request) => {
