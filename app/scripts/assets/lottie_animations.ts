@@ -22,7 +22,7 @@ const GOLD = "#F5B82E";
 const WHITE = "#FFFFFF";
 
 /** Which of `count` slots is "on" at keyframe `slot`: one dot after the other takes the beat. */
-function beat(count: number, frameStep: number, dot: number, on: number, off: number) {
+function beat(count: number, frameStep: number, dot: number, on: number | number[], off: number | number[]) {
   return keys(
     Array.from(
       { length: count + 1 },
@@ -42,7 +42,7 @@ function loading(): Composition {
       position: still([60 + 26 * Math.cos(angle), 60 + 26 * Math.sin(angle), 0]),
       shapes: [
         group(`dot ${dot + 1}`, [ellipse(still([22, 22])), fill(colour)], {
-          scale: beat(3, 32, dot, 100, 55),
+          scale: beat(3, 32, dot, [100, 100], [55, 55]),
           opacity: beat(3, 32, dot, 100, 60),
         }),
       ],
