@@ -8,6 +8,8 @@ export default defineConfig({
     outDir: "dist",
     assetsDir: "static",
     sourcemap: false,
+    // Lets scripts/first_load_size.mjs follow which files the first screen needs.
+    manifest: true,
     chunkSizeWarningLimit: 600,
   },
   server: {

@@ -1,5 +1,43 @@
 import { createRoot } from "react-dom/client";
+import "./styles/fonts.css";
+import { MainApp } from "./app";
+import { lockPortrait } from "./platform/p_orientation";
+import { launchLink } from "./platform/p_deep_links";
+import { PhoneNumberService } from "./platform/p_phone_numbers";
+import { AppRoutes } from "./services/navigation/app_routes";
+import { NavigationService } from "./services/navigation/navigation_service";
+import { AppPreferences } from "./utils/app_preferences";
+import { AppUtils } from "./utils/app_utils";
+import { initLocalization } from "./utils/localization";
+import { startThemeApplier } from "./utils/theme/theme_applier";
 
-const container = document.getElementById("root");
-if (container) createRoot(container).render(<p>KELTO EARNING APPLICATION</p>);
-document.getElementById("launch-splash")?.remove();
+/**
+ * Failures are reported to the member where they happen; anything still uncaught is swallowed
+ * here so that the app keeps running, and is neither shown nor logged.
+ */
+function installErrorScope(): void {
+  window.addEventListener("unhandledrejection", (event) => event.preventDefault());
+  window.addEventListener("error", (event) => event.preventDefault());
+}
+
+async function main(): Promise<void> {
+  installErrorScope();
+  // The launch splash is part of the page and stays until the root removes it.
+  AppUtils.phoneUtils = new PhoneNumberService();
+  // Requests go through fetch, whose certificate checks are the platform's own.
+  void lockPortrait();
+  // Read here so that a launch from a link still waits for the full start-up; the link itself is
+  // handled once the screens can be opened.
+  await launchLink().catch(() => undefined);
+  await AppPreferences.ensureInitialized();
+  startThemeApplier();
+  await Promise.all([
+    initLocalization(),
+    NavigationService.instance.prepare(AppRoutes.welcome).catch(() => false),
+  ]);
+  void AppUtils.initUniLinks();
+  const container = document.getElementById("root");
+  if (container) createRoot(container).render(<MainApp />);
+}
+
+void main();
