@@ -12,6 +12,7 @@ export function shapeIcon(packageSvg: string, recipe: IconRecipe, colour?: strin
     .replace(/\s+/g, " ")
     .replace(/>\s+</g, "><")
     .replace(/\s*\/>/g, "/>")
+    .replace(/\s+>/g, ">")
     .replace(/<svg\s+/, "<svg ")
     .trim();
   if (recipe.stroke !== undefined) {
