@@ -25,6 +25,8 @@ export interface ButtonFillWidgetProps {
 }
 
 const SHADOW_GEOMETRY = "0 3px 6px 1px";
+// The loader's whole canvas fits the button's height, so its dots never run under the caption.
+const LOADER_SIZE = 36;
 
 function buttonStyle(props: ButtonFillWidgetProps): CSSProperties {
   const { width, color, margin, padding, hasShadow = true, fontSize = 15 } = props;
@@ -71,7 +73,7 @@ function LoadingCaption({ text }: { text: string }): ReactNode {
   // caption, at the right, comes first.
   return (
     <span style={{ display: "flex", alignItems: "center", gap: 20, direction: "ltr", minWidth: 0 }}>
-      <LottieWidget path={BUTTON_LOADING_ANIMATION} width={10} height={10} scale={10} />
+      <LottieWidget path={BUTTON_LOADING_ANIMATION} width={LOADER_SIZE} height={LOADER_SIZE} />
       <Caption text={text} />
     </span>
   );

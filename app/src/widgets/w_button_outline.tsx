@@ -37,7 +37,8 @@ export function ButtonOutlineWidget(props: ButtonOutlineWidgetProps): ReactNode 
         cursor: "pointer",
       }}
     >
-      {props.text}
+      {/* Dialling codes read left to right in every language: "+92", never "92+". */}
+      <span dir="ltr">{props.text}</span>
     </button>
   );
 }

@@ -69,8 +69,9 @@ export function SwipeWidget(props: SwipeWidgetProps): ReactNode {
 
   useEffect(() => {
     if (props.settings) props.settings.swipeRight = () => throwOut("right");
-    return () => cancel.current();
   });
+  // Only leaving the screen stops a running throw; a redraw during it must not.
+  useEffect(() => () => cancel.current(), []);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (motion.isSwiped) return;
@@ -108,8 +109,13 @@ export function SwipeWidget(props: SwipeWidgetProps): ReactNode {
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
+      // A drag here moves the child; it must not also start a text selection or a native drag,
+      // which would cancel the pointer half way.
+      onDragStart={(event) => event.preventDefault()}
       style={{
         touchAction: "pan-y",
+        userSelect: "none",
+        WebkitUserSelect: "none",
         transform: `translate(${x}px, ${y}px) rotate(${motion.angle}rad)`,
         transformOrigin: "center",
         opacity: motion.isSwiped ? 1 - progress.current : 1,
