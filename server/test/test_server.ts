@@ -3,6 +3,7 @@ import os from "node:os";
 import path from "node:path";
 import type { FastifyInstance, LightMyRequestResponse } from "fastify";
 import { buildServer } from "../src/app.js";
+import { approveSubscription } from "../src/domain/subscriptions.js";
 import { readSettings } from "../src/settings.js";
 
 export const FOUNDER = {
@@ -69,9 +70,10 @@ export interface NewMember {
   readonly parent_referal: string;
 }
 
+/** A registration body; overrides may carry values of the wrong JSON kind on purpose. */
 export function newMember(
   parentReferral: string = FOUNDER.referral,
-  overrides: Partial<NewMember> = {},
+  overrides: Partial<Record<keyof NewMember, unknown>> = {},
 ): NewMember {
   serial += 1;
   return {
@@ -83,7 +85,7 @@ export function newMember(
     first_name: "Ada",
     last_name: `Member${serial}`,
     parent_referal: parentReferral,
-    ...overrides,
+    ...(overrides as Partial<NewMember>),
   };
 }
 
@@ -161,4 +163,87 @@ export function latestCode(dataDir: string, email: string): string {
   const code = mail && /code is (\d{6})/.exec(mail)?.[1];
   if (!code) throw new Error(`no code was mailed to ${email}`);
   return code;
+}
+
+/** The smallest valid PNG header: enough for the picture check. */
+export const PNG_BYTES = Buffer.from([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49, 0x48, 0x44, 0x52,
+]);
+
+export interface FilePart {
+  readonly field: string;
+  readonly filename: string;
+  readonly bytes: Buffer;
+}
+
+/** A multipart form body as the phone sends it: text fields, then the file as octet-stream. */
+export function multipart(
+  fields: Record<string, string>,
+  file?: FilePart,
+): { payload: Buffer; headers: Record<string, string> } {
+  const boundary = "----kelto-test-boundary";
+  const chunks: Buffer[] = [];
+  for (const [name, value] of Object.entries(fields)) {
+    chunks.push(
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
+    );
+  }
+  if (file) {
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${file.field}"; filename="${file.filename}"\r\n` +
+          "Content-Type: application/octet-stream\r\n\r\n",
+      ),
+      file.bytes,
+      Buffer.from("\r\n"),
+    );
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    payload: Buffer.concat(chunks),
+    headers: { "content-type": `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+export function paymentForm(
+  member: { id: number },
+  packageId: number,
+  overrides: Record<string, string> = {},
+) {
+  return {
+    status: "pending",
+    user: String(member.id),
+    package: String(packageId),
+    amount: "5.00",
+    tid: "TID-1001",
+    payment_type: "Easypaisa",
+    ...overrides,
+  };
+}
+
+export async function requestPackage(
+  app: FastifyInstance,
+  member: { id: number; token: string },
+  packageId: number,
+  fields: Record<string, string> = {},
+  file: FilePart | null = { field: "img", filename: "/storage/emulated/0/DCIM/shot.png", bytes: PNG_BYTES },
+): Promise<LightMyRequestResponse> {
+  const form = multipart(paymentForm(member, packageId, fields), file ?? undefined);
+  return app.inject({
+    method: "POST",
+    url: "/api/package/subscriptionRequest/",
+    headers: { ...form.headers, ...authHeader(member.token) },
+    payload: form.payload,
+  });
+}
+
+/** Requests a package for the member and approves it as an administrator would. */
+export async function givePackage(
+  server: TestServer,
+  member: { id: number; token: string },
+  packageId: number,
+): Promise<void> {
+  const reply = await requestPackage(server.app, member, packageId);
+  if (reply.statusCode !== 200) throw new Error(`the subscription request failed: ${reply.body}`);
+  await approveSubscription(server.app.kelto.db, reply.json().id, server.app.kelto.now());
 }
