@@ -3,6 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SwipeSettings } from "./s_swipe";
 import { SWIPE_ANIMATION_MS, SwipeWidget } from "./w_swipe";
 
+/** Frame by frame, letting the widget redraw between frames as a browser would. */
+function playFrames(ms: number): void {
+  for (let elapsed = 0; elapsed < ms; elapsed += 16) act(() => void vi.advanceTimersByTime(16));
+}
+
 function drag(element: HTMLElement, dx: number): void {
   fireEvent.pointerDown(element, { clientX: 0, clientY: 0, pointerId: 1 });
   fireEvent.pointerMove(element, { clientX: dx, clientY: 0, pointerId: 1 });
@@ -38,7 +43,7 @@ describe("SwipeWidget", () => {
     const { calls, element } = mount();
     drag(element, 300);
     expect(calls).toEqual(["start", "end"]);
-    act(() => void vi.advanceTimersByTime(SWIPE_ANIMATION_MS + 50));
+    playFrames(SWIPE_ANIMATION_MS + 50);
     expect(calls).toEqual(["start", "end", "swiped"]);
     expect(Number(element.style.opacity)).toBeCloseTo(0);
   });
@@ -46,7 +51,7 @@ describe("SwipeWidget", () => {
   it("springs a short drag back to where it started", () => {
     const { calls, element } = mount();
     drag(element, 60);
-    act(() => void vi.advanceTimersByTime(SWIPE_ANIMATION_MS + 50));
+    playFrames(SWIPE_ANIMATION_MS + 50);
     expect(calls).toEqual(["start", "end"]);
     expect(element.style.transform).toContain("translate(0px, 0px)");
     expect(element.style.opacity).toBe("1");
@@ -56,7 +61,7 @@ describe("SwipeWidget", () => {
     const settings = new SwipeSettings();
     const { calls } = mount(settings);
     act(() => settings.swipeRight());
-    act(() => void vi.advanceTimersByTime(SWIPE_ANIMATION_MS + 50));
+    playFrames(SWIPE_ANIMATION_MS + 50);
     expect(calls).toEqual(["swiped"]);
   });
 });
