@@ -11,6 +11,7 @@ import { useObservable } from "../utils/observable";
 import { KeyboardType, type TextFieldSettings } from "./s_text_field";
 import { ButtonOutlineWidget } from "./w_button_outline";
 import { IconButtonWidget, TintedIcon } from "./w_icon_button";
+import { ShimmerWidget } from "./w_shimmer";
 import "./w_text_field.css";
 
 /** Shown as the hint of e-mail inputs once the label has floated away. */
@@ -266,7 +267,11 @@ export function TextFieldWidget({ settings }: { settings: TextFieldSettings }): 
           />
         </div>
         <Suffix state={state} redraw={redraw} />
-        {settings.isLoading && <div className="kelto-text-field__shimmer" aria-hidden="true" />}
+        {settings.isLoading && (
+          <div style={{ position: "absolute", inset: 0 }}>
+            <ShimmerWidget />
+          </div>
+        )}
         {waiting && (
           <div className="kelto-text-field__progress" role="progressbar" aria-label={settings.label} />
         )}

@@ -20,9 +20,9 @@ export class APIClient {
     APIClient.webBaseURL = baseUrlFor(mode);
   }
 
+  /** Read before any build mode was set, it settles on the production address for good. */
   static get webBaseURL(): string {
-    if (APIClient.baseUrl === undefined)
-      throw new Error("APIClient.webBaseURL is read before buildMode was set");
+    APIClient.baseUrl ??= baseUrlFor(AppBuildMod.production);
     return APIClient.baseUrl;
   }
 

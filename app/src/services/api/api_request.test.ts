@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { APIClient } from "./api_client";
+import { APIClient, AppBuildMod } from "./api_client";
 import { ApiEndpoints } from "./api_endpoints";
 import { APIRequest, ApiRequestError, rejectedTokenDetail, type RequestCollaborators } from "./api_request";
 
@@ -173,6 +173,17 @@ describe("what is sent", () => {
 });
 
 describe("APIClient", () => {
+  it("settles on the configured address, ending with a slash, for every build mode", () => {
+    APIClient.reset();
+    APIClient.buildMode = AppBuildMod.production;
+    expect(APIClient.webBaseURL).toBe("/api/");
+    APIClient.reset();
+    expect(APIClient.webBaseURL).toBe("/api/");
+    expect(() => {
+      APIClient.buildMode = AppBuildMod.production;
+    }).toThrow();
+  });
+
   it("accepts its base URL once and always ends it with a slash", () => {
     APIClient.reset();
     APIClient.webBaseURL = "https://other.test/api";
