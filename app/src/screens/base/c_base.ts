@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { Observable } from "../../utils/observable";
+import { APIMixin } from "../../services/api/api_mixin";
 import { NavigationMixin } from "../../services/navigation/navigation_mixin";
 import type { BuildContext } from "./build_context";
 import type { EdgeInsets } from "./edge_insets";
@@ -25,11 +26,9 @@ export interface ScreenLogicHooks {
  * Actions, backend calls and navigation of one screen, plus the frame options its view sets.
  * The view and the navigation service drive the hooks; subclasses add their work and call super.
  */
-export class BaseController<L extends ScreenLogicHooks = ScreenLogicHooks> extends NavigationMixin(
-  ControllerRoot,
+export class BaseController<L extends ScreenLogicHooks = ScreenLogicHooks> extends APIMixin(
+  NavigationMixin(ControllerRoot),
 ) {
-  /** The screen is live; results of backend calls are delivered only while it is true. */
-  isMounted = true;
   uiLogic!: L;
   private argumentsMap: ScreenArguments | undefined;
   hasAppBar = true;
