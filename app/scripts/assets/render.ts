@@ -26,7 +26,7 @@ const iconPackageDir = path.join(path.dirname(require.resolve("@tabler/icons/pac
 
 /** Launcher icon and splash sources for the native projects (not served by the web app). */
 const NATIVE_RESOURCES = [
-  { file: "icon.png", source: "app_icons/icon.svg", width: 1024, height: 1024 },
+  { file: "icon-only.png", source: "app_icons/icon.svg", width: 1024, height: 1024 },
   { file: "icon-foreground.png", source: "app_icons/icon_foreground.svg", width: 1024, height: 1024 },
   { file: "icon-background.png", source: "app_icons/icon_background.svg", width: 1024, height: 1024 },
   { file: "splash.png", source: "app_icons/splash.svg", width: 2732, height: 2732 },
