@@ -197,8 +197,10 @@ export function TextFieldWidget({ settings }: { settings: TextFieldSettings }): 
   const floating = focused || raw !== "";
   const filterInput = (value: string) => (settings.isPhone ? value.replace(/\D/g, "") : value);
 
+  // The field keeps a left-to-right layout in every language, as addresses and numbers read.
   return (
     <div
+      dir="ltr"
       style={{
         position: "relative",
         margin: "8px 0",
@@ -234,7 +236,6 @@ export function TextFieldWidget({ settings }: { settings: TextFieldSettings }): 
             id={inputId}
             ref={live ? (element) => settings.focusNode.attach(element) : undefined}
             className="kelto-text-field__input"
-            dir="ltr"
             type={settings.isObscure ? "password" : "text"}
             inputMode={inputModeOf(settings.keyboardType)}
             autoCorrect={settings.isObscure ? "off" : undefined}
