@@ -75,7 +75,7 @@ describe("AppUtils.checkLinks", () => {
 describe("AppUtils.hasBiometricLogin", () => {
   const full = { userEmail: "a@b.c", userPassword: "pw", userToken: "tok" };
 
-  it.each([
+  it.each<{ plain: Record<string, string>; secure: Record<string, string>; expected: boolean }>([
     { plain: {}, secure: full, expected: false },
     { plain: { quickAccess: "false" }, secure: full, expected: false },
     { plain: { quickAccess: "true" }, secure: full, expected: true },
