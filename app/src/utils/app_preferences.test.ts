@@ -145,6 +145,8 @@ describe("AppPreferences secure entries", () => {
     });
     await expect(AppPreferences.setSecure(PrefID.userToken, "t")).resolves.toBeUndefined();
     await expect(AppPreferences.getSecure(PrefID.userToken)).resolves.toBeUndefined();
+    await expect(AppPreferences.secure.clear()).resolves.toBeUndefined();
+    expect(await AppPreferences.secure.containsKey(PrefID.userToken)).toBe(false);
   });
 
   it("sign-out clearing removes the credentials and leaves the plain settings", async () => {

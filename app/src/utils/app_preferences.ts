@@ -11,6 +11,20 @@ function memoryPreferenceBackend(): PreferenceBackend {
   return { loadAll: async () => ({}), write: async () => {}, remove: async () => {} };
 }
 
+function unavailableSecureStore(): SecureStore {
+  const refuse = async () => {
+    throw new Error("the secure store is unavailable");
+  };
+  return {
+    get: async () => undefined,
+    set: refuse,
+    remove: async () => {},
+    containsKey: async () => false,
+    keys: async () => [],
+    clear: async () => {},
+  };
+}
+
 const platformSources: PreferenceSources = {
   plain: async () => (await import("../platform/p_preferences")).capacitorPreferenceBackend,
   secure: async () => (await import("../platform/p_secure_store")).openSecureStore(),
@@ -55,7 +69,9 @@ export class AppPreferences {
     try {
       AppPreferences.secureStore ??= await sources.secure();
     } catch {
-      // Left unassigned: getSecure yields nothing and setSecure stores nothing.
+      // Nothing can be kept securely in this run: reads find nothing, writes are refused, and
+      // signing out still succeeds.
+      AppPreferences.secureStore = unavailableSecureStore();
     }
   }
 
