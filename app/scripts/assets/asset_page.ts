@@ -45,7 +45,7 @@ function preview(entry: AssetEntry): HTMLElement {
     shape.setAttribute("aria-label", entry.use);
     return shape;
   }
-  const image = element("img", "preview");
+  const image = element("img", entry.onPrimary ? "preview on-primary" : "preview");
   image.src = url;
   image.alt = entry.use;
   return image;
@@ -62,7 +62,11 @@ function tile(entry: AssetEntry): HTMLElement {
     .then((blob) => {
       bytes.textContent = `${(blob.size / 1024).toFixed(1)} KB`;
     });
-  card.append(preview(entry), caption, bytes);
+  card.append(preview(entry));
+  // A tinted bitmap is also shown untinted where a screen draws it as it is (the balance coin).
+  if (entry.tinted && entry.source.from === "drawing" && entry.path.endsWith(".png"))
+    card.append(preview({ ...entry, tinted: false }));
+  card.append(caption, bytes);
   return card;
 }
 

@@ -22,6 +22,8 @@ export interface AssetEntry {
   tinted: boolean;
   /** What the picture is for. */
   use: string;
+  /** Set for light pictures made to sit on a primary-coloured surface (the balance and card pictures). */
+  onPrimary?: boolean;
 }
 
 const square = (side: number) => ({ width: side, height: side });
@@ -33,12 +35,13 @@ const bitmap = (
   name: string,
   size: { width: number; height: number },
   use: string,
-  tinted = false,
+  look: { tinted?: boolean; onPrimary?: boolean } = {},
 ): AssetEntry => ({
   path: `assets/images/bitmaps/${name}`,
   source: { from: "drawing", file: `images/bitmaps/${name.replace(/\.\w+$/, ".svg")}` },
   size,
-  tinted,
+  tinted: look.tinted ?? false,
+  onPrimary: look.onPrimary,
   use,
 });
 
@@ -109,20 +112,24 @@ const channels: AssetEntry[] = CHANNEL_IDS.map((id) => ({
 
 const pictures: AssetEntry[] = [
   bitmap("coloredLogo.png", square(288), "logo mark: app bars, sign-in header, profile circle"),
-  bitmap("kelto.png", square(72), "coin of the balance; tinted in the earning rows", true),
+  bitmap("kelto.png", square(72), "coin of the balance; tinted in the earning rows", { tinted: true }),
   bitmap("klx.png", square(60), "small coin beside reward values and prices"),
   bitmap("gift.png", square(480), "daily gift, closed"),
   bitmap("giftBox.png", square(480), "daily gift, opened (celebration)"),
   bitmap("cup.png", square(300), "scratch card prize cup"),
   bitmap("lucky.png", square(180), "spin wheel hub"),
   bitmap("wallet.png", square(72), "package row of the balance card"),
-  bitmap("walletIcon.png", square(72), "balance label of the balance card"),
+  bitmap("walletIcon.png", square(72), "balance label of the balance card", { onPrimary: true }),
   bitmap("team.png", square(108), "cash-out and rank points items"),
   bitmap("teamClaim.png", square(108), "rank item"),
   bitmap("refer.png", square(72), "copy-referral-code box"),
   bitmap("iconChat.png", square(72), "Help / Videos pill"),
-  bitmap("dots4.png", { width: 171, height: 36 }, "hidden card digits on the card picture"),
-  bitmap("visaLogo.png", { width: 180, height: 60 }, "card-brand mark on the card picture (our own)"),
+  bitmap("dots4.png", { width: 171, height: 36 }, "hidden card digits on the card picture", {
+    onPrimary: true,
+  }),
+  bitmap("visaLogo.png", { width: 180, height: 60 }, "card-brand mark on the card picture (our own)", {
+    onPrimary: true,
+  }),
 ];
 
 const svgs: AssetEntry[] = [
