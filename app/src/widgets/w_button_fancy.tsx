@@ -18,6 +18,7 @@ export function ButtonFancyWidget({ text, onTap, settings }: ButtonFancyWidgetPr
     <div
       style={{
         boxSizing: "border-box",
+        minWidth: 0,
         height: 42,
         padding: 2,
         borderRadius: 10,

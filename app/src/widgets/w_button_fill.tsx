@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
 import { releaseKeyboardFocus } from "../platform/p_keyboard";
 import { useObservable } from "../utils/observable";
 import type { BaseButtonSettings } from "./s_button";
@@ -64,8 +64,39 @@ const captionStyle: CSSProperties = {
   whiteSpace: "nowrap",
 };
 
+/** Below this share of its size a caption stops shrinking and is cut with an ellipsis. */
+const MIN_CAPTION_SCALE = 0.6;
+
+/** Shrinks the caption's font until it fits its box, down to a floor; past that the ellipsis. */
+function useFitToBox(text: string) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return undefined;
+    const fit = () => {
+      element.style.fontSize = "";
+      const overflow = element.scrollWidth / Math.max(1, element.clientWidth);
+      if (overflow <= 1) return;
+      const natural = parseFloat(getComputedStyle(element).fontSize);
+      element.style.fontSize = `${natural * Math.max(MIN_CAPTION_SCALE, 1 / overflow)}px`;
+    };
+    fit();
+    if (typeof ResizeObserver !== "function") return undefined;
+    const observer = new ResizeObserver(fit);
+    // The box, not the caption: the caption's own size changes as it is fitted.
+    observer.observe(element.parentElement ?? element);
+    return () => observer.disconnect();
+  }, [text]);
+  return ref;
+}
+
 function Caption({ text }: { text: string }): ReactNode {
-  return <span style={captionStyle}>{text}</span>;
+  const ref = useFitToBox(text);
+  return (
+    <span ref={ref} style={captionStyle}>
+      {text}
+    </span>
+  );
 }
 
 function LoadingCaption({ text }: { text: string }): ReactNode {
