@@ -21,10 +21,19 @@ export interface AppConfigShape {
   readonly connectivityUrl: string;
   /** Joins the device identifier and the advertising identifier in `AppUtils.getDeviceIds`. */
   readonly deviceIdSeparator: string;
+  /** The support chat page the sign-in screen's Help pill opens. */
+  readonly supportChatUrl: string;
+  /** The demonstration page the sign-in screen's Videos pill opens. */
+  readonly demoVideoUrl: string;
+  /** In-app web pages refuse any address containing this text; empty blocks nothing. */
+  readonly blockedHostFragment: string;
 }
 
 export const AppConfig: AppConfigShape = {
   apiBaseUrl: withTrailingSlash(setting("API_BASE_URL", "/api/")),
   connectivityUrl: setting("CONNECTIVITY_URL", "/api/health"),
   deviceIdSeparator: setting("DEVICE_ID_SEPARATOR", "-kelto"),
+  supportChatUrl: setting("SUPPORT_CHAT_URL", "/support/chat.html"),
+  demoVideoUrl: setting("DEMO_VIDEO_URL", "/support/demo.html"),
+  blockedHostFragment: setting("BLOCKED_HOST_FRAGMENT", ""),
 };

@@ -7,6 +7,12 @@ import { AppUtils } from "../../utils/app_utils";
  * never popped.
  */
 export async function handleSystemBack(): Promise<void> {
+  // Pages pushed without a route (in-app web pages) are outside the registries: back closes them.
+  const top = AppUtils.nestedNavKey.currentState?.top;
+  if (top && top.route === undefined) {
+    await top.view.controller.goBack();
+    return;
+  }
   if (NavigationService.isLastPage) {
     await AppUtils.handleBack();
     return;

@@ -20,6 +20,19 @@ const screens = new Map<AppRoutes, ScreenEntry>([
     },
   ],
   [
+    AppRoutes.signin,
+    {
+      load: async () => {
+        const [c, l, v] = await Promise.all([
+          import("../../screens/user_account/c_sign_in"),
+          import("../../screens/user_account/ui_l_sign_in"),
+          import("../../screens/user_account/ui_sign_in"),
+        ]);
+        return { Controller: c.SignInController, UILogic: l.SignInUILogic, View: v.SignInUI };
+      },
+    },
+  ],
+  [
     AppRoutes.alert,
     {
       load: async () => {
