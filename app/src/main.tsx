@@ -4,6 +4,7 @@ import { MainApp } from "./app";
 import { lockPortrait } from "./platform/p_orientation";
 import { launchLink } from "./platform/p_deep_links";
 import { PhoneNumberService } from "./platform/p_phone_numbers";
+import { installAutomationHooks } from "./screens/root/automation_hooks";
 import { AppRoutes } from "./services/navigation/app_routes";
 import { NavigationService } from "./services/navigation/navigation_service";
 import { AppPreferences } from "./utils/app_preferences";
@@ -38,6 +39,7 @@ async function main(): Promise<void> {
   void AppUtils.initUniLinks();
   const container = document.getElementById("root");
   if (container) createRoot(container).render(<MainApp />);
+  installAutomationHooks();
 }
 
 void main();

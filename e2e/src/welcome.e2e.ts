@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { launchBrowser, openPhone, startProduct, type RunningProduct } from "./harness.js";
+import { launchBrowser, openPhone, shoot, startProduct, type RunningProduct } from "./harness.js";
 
 describe("opening the app", () => {
   let product: RunningProduct;
@@ -16,10 +16,20 @@ describe("opening the app", () => {
     await product?.stop();
   });
 
-  it("shows the welcome screen at phone size", async () => {
-    const { context, page } = await openPhone(browser, product.baseUrl);
-    await expect(page.getByText("KELTO EARNING APPLICATION").waitFor()).resolves.toBeUndefined();
+  it.each([
+    { scheme: "light", locale: "en-US" },
+    { scheme: "dark", locale: "en-US" },
+  ] as const)("shows the welcome screen at phone size ($scheme)", async ({ scheme, locale }) => {
+    const { context, page } = await openPhone(browser, product.baseUrl, { colorScheme: scheme, locale });
+    await page.getByText("KELTO EARNING APPLICATION").waitFor();
+    await expect(page.getByText("Move to successful Life").isVisible()).resolves.toBe(true);
+    await expect(page.getByRole("button", { name: "Login" }).isVisible()).resolves.toBe(true);
+    await expect(page.getByRole("button", { name: "Sign Up" }).isVisible()).resolves.toBe(true);
+    await expect(page.getByRole("img", { name: "Kelto" }).isVisible()).resolves.toBe(true);
     expect(await page.title()).toBe("KELTO Earning App");
+    await page.locator("#launch-splash").waitFor({ state: "detached", timeout: 5000 });
+    await page.waitForTimeout(600);
+    await shoot(page, `welcome-${scheme}`);
     await context.close();
   });
 });

@@ -29,6 +29,7 @@ function Content({ controller, children }: { controller: BaseController; childre
       style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}
     >
       <section
+        data-frame="content"
         style={{
           minHeight: "100%",
           boxSizing: "border-box",
@@ -43,12 +44,22 @@ function Content({ controller, children }: { controller: BaseController; childre
   );
 }
 
+/**
+ * A screen that asks for its own background (the alert asks for a transparent one) gets it under
+ * the scaffold too; otherwise the scaffold's opaque surface would hide it.
+ */
 function Scaffold({ controller, children }: { controller: BaseController; children: ReactNode }) {
   if (!controller.hasScaffold) return children;
   return (
     <div
       data-frame="scaffold"
-      style={{ ...fill, position: "relative", height: "100%", background: "var(--c-contrast)" }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+        background: controller.backgroundColor ?? "var(--c-contrast)",
+      }}
     >
       {controller.hasAppBar ? <CustomAppBar controller={controller} /> : null}
       {children}

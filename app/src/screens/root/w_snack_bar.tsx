@@ -72,7 +72,9 @@ function SnackBarMessage({ model, notifier }: { model: SnackBarModel; notifier: 
                 {model.message}
               </div>
             </div>
-            <div style={{ alignSelf: "flex-start" }}>
+            {/* A press on the cross is a tap, not the start of a drag: the swipe control would
+                capture the pointer and the tap would never reach the button. */}
+            <div style={{ alignSelf: "flex-start" }} onPointerDown={(event) => event.stopPropagation()}>
               <IconButtonWidget
                 icon={snackBarCloseIcon}
                 label={t("close")}
