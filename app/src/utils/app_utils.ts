@@ -3,7 +3,6 @@ import { RouteObserver } from "../services/navigation/route_observer";
 import { NavigationService } from "../services/navigation/navigation_service";
 import { AppRoutes } from "../services/navigation/app_routes";
 import type { PhoneNumberService } from "../platform/p_phone_numbers";
-import { showShortToast } from "../platform/p_toast";
 import { exitApp } from "../platform/p_exit";
 import { DoubleBackExit } from "../screens/root/double_back_exit";
 import { SnackBarModel, SnackBarPosition, type SnackBarType } from "../screens/root/m_snack_bar";
@@ -17,6 +16,7 @@ import { AudioPlayer } from "../platform/p_audio";
 import { launchLink, onLinkOpened } from "../platform/p_deep_links";
 import { KeltoChannel } from "../platform/p_device_channel";
 import { pickImage } from "../platform/p_image_picker";
+import { writeClipboardText } from "../platform/p_clipboard";
 import { probeConnectivity } from "../platform/p_network";
 import { setSystemOverlayStyle } from "../platform/p_status_bar";
 import { AppConfig } from "./app_config";
@@ -156,6 +156,12 @@ export class AppUtils {
     void requestAppUpdate();
   }
 
+  // Clipboard
+  /** Copies `text` exactly as given; false, never a failure, when the platform refused it. */
+  static copyToClipboard(text: string): Promise<boolean> {
+    return writeClipboardText(text);
+  }
+
   // Sound
   private static player: AudioPlayer | undefined;
 
@@ -213,7 +219,11 @@ export class AppUtils {
   // Leaving the app
   private static doubleBack = new DoubleBackExit({
     now: () => performance.now(),
-    hint: () => showShortToast(i18n.t("doubleBackExit")),
+    // The toast is only ever needed on a back press, so its code is not part of the first load.
+    hint: () =>
+      void import("../platform/p_toast")
+        .then(({ showShortToast }) => showShortToast(i18n.t("doubleBackExit")))
+        .catch(() => undefined),
     exit: exitApp,
   });
 

@@ -7,8 +7,11 @@ import { appStateScope } from "./state_scope";
 import { handleSystemBack } from "./system_back";
 import { ActionBarWidget, CoverLayer, DialogLayer } from "./w_root_layers";
 import { LoadingLayer } from "./w_loading_layer";
-import { SanckBarWidget } from "./w_snack_bar";
+import { SanckBarWidget, prefetchSnackBars } from "./w_snack_bar";
 import { VoiceLayer } from "./w_voice_layer";
+
+/** Once the first screen is up, the code that draws messages is fetched so the first one shows at once. */
+const snackBarPrefetchMs = 1500;
 
 /**
  * The application root's only page: the nested navigator that holds every screen, with the
@@ -23,6 +26,10 @@ export function RootView({ direction }: { direction: "ltr" | "rtl" }) {
   useEffect(() => {
     const frame = requestAnimationFrame(() => void AppUtils.initUniLinks());
     return () => cancelAnimationFrame(frame);
+  }, []);
+  useEffect(() => {
+    const timer = setTimeout(prefetchSnackBars, snackBarPrefetchMs);
+    return () => clearTimeout(timer);
   }, []);
   const scope = appStateScope;
   return (

@@ -1,62 +1,27 @@
-import { useTranslation } from "react-i18next";
+import { lazy, Suspense } from "react";
 import { useObservable } from "../../utils/observable";
 import type { StateRef } from "./state_scope";
 import { loadingIndicatorProvider, loadingPageVisibilityProvider } from "./root_providers";
 import "./loading.css";
 
+const LoadingPage = lazy(() =>
+  import("./w_loading_page").then((module) => ({ default: module.LoadingPage })),
+);
+
 /**
  * The loading page and the thin progress bar. Nothing in the app shows them today (backend calls
- * only ever hide them); the layer keeps its place above the navigator for when something does.
+ * only ever hide them), so the page's drawing is fetched only if one ever does.
  */
 export function LoadingLayer({ scope }: { scope: StateRef }) {
   const pageVisible = useObservable(scope.read(loadingPageVisibilityProvider));
   const indicatorVisible = useObservable(scope.read(loadingIndicatorProvider));
   if (!pageVisible && !indicatorVisible) return null;
-  if (pageVisible || !indicatorVisible) return <LoadingPage />;
+  if (pageVisible || !indicatorVisible) {
+    return (
+      <Suspense fallback={null}>
+        <LoadingPage />
+      </Suspense>
+    );
+  }
   return <div className="kelto-progress-bar" role="progressbar" aria-busy="true" />;
-}
-
-function LoadingPage() {
-  const { t } = useTranslation();
-  return (
-    <div
-      aria-busy="true"
-      style={{
-        position: "absolute",
-        inset: 0,
-        background: "var(--c-backgroundTop)",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        pointerEvents: "none",
-      }}
-    >
-      <img
-        src="/assets/images/svgs/europe_map.svg"
-        alt=""
-        style={{ width: "100%", height: "40%", objectFit: "cover", opacity: 0.65, transform: "scale(1.25)" }}
-      />
-      <p style={{ color: "var(--c-text2)" }}>{t("slidingTitle1")}</p>
-      <div style={{ flex: 1 }} />
-      <p style={{ fontSize: 17, color: "var(--c-text2)" }}>{t("pleaseWait")}</p>
-      <div style={{ height: 40 }} />
-      <div
-        style={{
-          width: 50,
-          height: 50,
-          marginBottom: 60,
-          borderRadius: "50%",
-          display: "grid",
-          placeItems: "center",
-          background: "linear-gradient(#E81B3C, #C7161D)",
-          color: "var(--c-contrast)",
-          fontStyle: "italic",
-          fontWeight: 600,
-          fontSize: 14,
-        }}
-      >
-        Kelto
-      </div>
-    </div>
-  );
 }

@@ -1,42 +1,17 @@
-import { useTranslation } from "react-i18next";
+import { lazy, Suspense } from "react";
 import { useObservable } from "../../utils/observable";
-import { LottieWidget } from "../../widgets/w_lottie";
 import { voiceWidgetVisibilityProvider } from "./root_providers";
 import type { StateRef } from "./state_scope";
 
-/** The listening panel at the bottom edge; dormant, nothing turns it on today. */
+const VoicePanel = lazy(() => import("./w_voice_panel").then((module) => ({ default: module.VoicePanel })));
+
+/** The listening panel's layer; dormant, nothing turns it on today. */
 export function VoiceLayer({ scope }: { scope: StateRef }) {
   const visible = useObservable(scope.read(voiceWidgetVisibilityProvider));
-  const { t } = useTranslation();
   if (!visible) return null;
   return (
-    <div
-      style={{
-        position: "absolute",
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: 500,
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "flex-end",
-        background:
-          "linear-gradient(to bottom, color-mix(in srgb, var(--c-surface11) 5%, transparent), var(--c-surface6))",
-      }}
-    >
-      <div
-        style={{
-          height: 160,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          marginBottom: 20,
-        }}
-      >
-        <div style={{ height: 15 }} />
-        <LottieWidget path="assets/jsons/voice_search.json" width={126} height={126} />
-        <span style={{ fontSize: 13, color: "var(--c-text4)" }}>{t("listening")}...</span>
-      </div>
-    </div>
+    <Suspense fallback={null}>
+      <VoicePanel />
+    </Suspense>
   );
 }
