@@ -16,6 +16,7 @@ import { AudioPlayer } from "../platform/p_audio";
 import { launchLink, onLinkOpened } from "../platform/p_deep_links";
 import { KeltoChannel } from "../platform/p_device_channel";
 import { pickImage } from "../platform/p_image_picker";
+import { writeClipboardText } from "../platform/p_clipboard";
 import { probeConnectivity } from "../platform/p_network";
 import { setSystemOverlayStyle } from "../platform/p_status_bar";
 import { AppConfig } from "./app_config";
@@ -153,6 +154,12 @@ export class AppUtils {
   /** Starts the update check and returns at once. */
   static checkForAppUpdate(): void {
     void requestAppUpdate();
+  }
+
+  // Clipboard
+  /** Copies `text` exactly as given; false, never a failure, when the platform refused it. */
+  static copyToClipboard(text: string): Promise<boolean> {
+    return writeClipboardText(text);
   }
 
   // Sound

@@ -45,9 +45,80 @@ const screens = new Map<AppRoutes, ScreenEntry>([
       },
     },
   ],
+  [
+    AppRoutes.dashboard,
+    {
+      load: async () => {
+        const [c, l, v] = await Promise.all([
+          import("../../screens/dashboard/c_dashboard"),
+          import("../../screens/dashboard/ui_l_dashboard"),
+          import("../../screens/dashboard/ui_dashboard"),
+        ]);
+        return { Controller: c.DashboardController, UILogic: l.DashboardUILogic, View: v.DashboardUI };
+      },
+      nested: [AppRoutes.home, AppRoutes.earningDetails, AppRoutes.team, AppRoutes.more],
+    },
+  ],
 ]);
 
 /** Dashboard tabs, built by the nested factory only. */
-const nestedScreens = new Map<AppRoutes, ScreenEntry>();
+const nestedScreens = new Map<AppRoutes, ScreenEntry>([
+  [
+    AppRoutes.home,
+    {
+      load: async () => {
+        const [c, l, v] = await Promise.all([
+          import("../../screens/dashboard/home/c_home"),
+          import("../../screens/dashboard/home/ui_l_home"),
+          import("../../screens/dashboard/home/ui_home"),
+        ]);
+        return { Controller: c.HomeController, UILogic: l.HomeUILogic, View: v.HomeUI };
+      },
+    },
+  ],
+  [
+    AppRoutes.earningDetails,
+    {
+      load: async () => {
+        const [c, l, v] = await Promise.all([
+          import("../../screens/dashboard/earning_details/c_earning_details"),
+          import("../../screens/dashboard/earning_details/ui_l_earning_details"),
+          import("../../screens/dashboard/earning_details/ui_earning_details"),
+        ]);
+        return {
+          Controller: c.EarningDetailsController,
+          UILogic: l.EarningDetailsUILogic,
+          View: v.EarningDetailsUI,
+        };
+      },
+    },
+  ],
+  [
+    AppRoutes.team,
+    {
+      load: async () => {
+        const [c, l, v] = await Promise.all([
+          import("../../screens/dashboard/team/c_user_team"),
+          import("../../screens/dashboard/team/ui_l_user_team"),
+          import("../../screens/dashboard/team/ui_user_team"),
+        ]);
+        return { Controller: c.UserTeamController, UILogic: l.UserTeamUILogic, View: v.UserTeamUI };
+      },
+    },
+  ],
+  [
+    AppRoutes.more,
+    {
+      load: async () => {
+        const [c, l, v] = await Promise.all([
+          import("../../screens/dashboard/more/c_more"),
+          import("../../screens/dashboard/more/ui_l_more"),
+          import("../../screens/dashboard/more/ui_more"),
+        ]);
+        return { Controller: c.MoreController, UILogic: l.MoreUILogic, View: v.MoreUI };
+      },
+    },
+  ],
+]);
 
 export const appScreens = new ScreenRegistry(screens, nestedScreens);
