@@ -2,12 +2,14 @@ import { loadingIndicatorProvider, loadingPageVisibilityProvider } from "../../s
 import { AppUtils } from "../../utils/app_utils";
 import { i18n } from "../../utils/localization";
 import type { ApiCallCollaborators } from "./api_mixin";
-import { apiRequest } from "./api_request_shared";
+
+/** The request layer and its JSON decoder load with the first call, not with the first screen. */
+const requestLayer = () => import("./api_request_shared").then((module) => module.apiRequest);
 
 /** How calls of the running app reach the backend, the alerts and the root's loading layers. */
 export const appApiCallCollaborators: ApiCallCollaborators = {
-  fetchData: (path) => apiRequest.fetchData(path),
-  postData: (path, data, putToken) => apiRequest.postData(path, data, putToken),
+  fetchData: async (path) => (await requestLayer()).fetchData(path),
+  postData: async (path, data, putToken) => (await requestLayer()).postData(path, data, putToken),
   hasNetworkConnectivity: () => AppUtils.hasNetworkConnectivity(),
   displayAlert: (message, title, alertType) => AppUtils.displayAlert({ message, title, alertType }),
   hideLoadingPage: () => {
