@@ -20,6 +20,7 @@ import { writeClipboardText } from "../platform/p_clipboard";
 import { probeConnectivity } from "../platform/p_network";
 import { setSystemOverlayStyle } from "../platform/p_status_bar";
 import { AppConfig } from "./app_config";
+import { validateEmailRegex, validateTextRegex } from "./validation";
 import { AppPreferences } from "./app_preferences";
 import { selectableLanguages, type LanguageCodes } from "./languages";
 import { PrefID, PrefKey } from "./pref_id";
@@ -155,6 +156,12 @@ export class AppUtils {
   static checkForAppUpdate(): void {
     void requestAppUpdate();
   }
+
+  // Input rules
+  /** None when the text is acceptable as an e-mail address, else the message to show. */
+  static readonly validateEmailRegex = validateEmailRegex;
+  /** None when the text passes the alphabet rule, else the message naming the label. */
+  static readonly validateTextRegex = validateTextRegex;
 
   // Clipboard
   /** Copies `text` exactly as given; false, never a failure, when the platform refused it. */
