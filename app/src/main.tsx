@@ -5,6 +5,7 @@ import { lockPortrait } from "./platform/p_orientation";
 import { launchLink } from "./platform/p_deep_links";
 import { PhoneNumberService } from "./platform/p_phone_numbers";
 import { installAutomationHooks } from "./screens/root/automation_hooks";
+import { APIClient, AppBuildMod } from "./services/api/api_client";
 import { AppRoutes } from "./services/navigation/app_routes";
 import { NavigationService } from "./services/navigation/navigation_service";
 import { AppPreferences } from "./utils/app_preferences";
@@ -23,6 +24,7 @@ function installErrorScope(): void {
 
 async function main(): Promise<void> {
   installErrorScope();
+  APIClient.buildMode = AppBuildMod.production;
   // The launch splash is part of the page and stays until the root removes it.
   AppUtils.phoneUtils = new PhoneNumberService();
   // Requests go through fetch, whose certificate checks are the platform's own.
