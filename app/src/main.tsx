@@ -5,6 +5,7 @@ import { lockPortrait } from "./platform/p_orientation";
 import { launchLink } from "./platform/p_deep_links";
 import { PhoneNumberService } from "./platform/p_phone_numbers";
 import { installAutomationHooks } from "./screens/root/automation_hooks";
+import { installErrorScope } from "./screens/root/error_scope";
 import { APIClient, AppBuildMod } from "./services/api/api_client";
 import { AppRoutes } from "./services/navigation/app_routes";
 import { NavigationService } from "./services/navigation/navigation_service";
@@ -12,15 +13,6 @@ import { AppPreferences } from "./utils/app_preferences";
 import { AppUtils } from "./utils/app_utils";
 import { initLocalization } from "./utils/localization";
 import { startThemeApplier } from "./utils/theme/theme_applier";
-
-/**
- * Failures are reported to the member where they happen; anything still uncaught is swallowed
- * here so that the app keeps running, and is neither shown nor logged.
- */
-function installErrorScope(): void {
-  window.addEventListener("unhandledrejection", (event) => event.preventDefault());
-  window.addEventListener("error", (event) => event.preventDefault());
-}
 
 async function main(): Promise<void> {
   installErrorScope();
