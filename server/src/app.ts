@@ -1,5 +1,6 @@
 import path from "node:path";
 import Fastify, { type FastifyInstance } from "fastify";
+import { TokenCache } from "./auth/token_cache.js";
 import type { ServerContext } from "./context.js";
 import { openDatabase } from "./db/database.js";
 import { installErrorHandler, installJsonParser } from "./http/error_handler.js";
@@ -24,6 +25,7 @@ declare module "fastify" {
 }
 
 export const UPLOADS_DIR = "uploads";
+const TOKEN_CACHE_MS = 60_000;
 
 export interface BuildOptions {
   readonly logger?: boolean;
@@ -58,6 +60,7 @@ export async function buildServer(
     limiter: new RateLimiter(settings.rateLimits.windowMs, now),
     now,
     uploadsDir: path.join(settings.dataDir, UPLOADS_DIR),
+    tokens: new TokenCache(TOKEN_CACHE_MS, now),
   };
   app.decorate("kelto", ctx);
 

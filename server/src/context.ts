@@ -1,3 +1,4 @@
+import type { TokenCache } from "./auth/token_cache.js";
 import type { Db } from "./db/database.js";
 import type { RateLimiter } from "./http/rate_limiter.js";
 import type { Mailer } from "./mail/mailer.js";
@@ -12,4 +13,5 @@ export interface ServerContext {
   /** Milliseconds since the epoch; tests move it to cross the reward locks and code lifetimes. */
   readonly now: () => number;
   readonly uploadsDir: string;
+  readonly tokens: TokenCache;
 }

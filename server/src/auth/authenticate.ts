@@ -21,12 +21,17 @@ export function tokenFromHeader(header: string | undefined): string {
 
 export async function memberOfToken(ctx: ServerContext, key: string): Promise<number | null> {
   if (key === "") return null;
+  const keyHash = digest(key);
+  const cached = ctx.tokens.memberOf(keyHash);
+  if (cached !== undefined) return cached;
   const row = await ctx.db
     .selectFrom("tokens")
     .select("user_id")
-    .where("key_hash", "=", digest(key))
+    .where("key_hash", "=", keyHash)
     .executeTakeFirst();
-  return row?.user_id ?? null;
+  if (!row) return null;
+  ctx.tokens.remember(keyHash, row.user_id);
+  return row.user_id;
 }
 
 /** Guards a protected route: the client signs the member out on these 401 answers. */

@@ -1,4 +1,5 @@
 import type { Kysely, Selectable } from "kysely";
+import { prepareQuery } from "../db/prepared_query.js";
 import type { Database, EarningsTable, EpochMs } from "../db/schema.js";
 import { toDecimalText } from "./hundredths.js";
 import { rankName } from "./ranks.js";
@@ -35,6 +36,23 @@ export async function readEarnings(db: Kysely<Database>, userId: number): Promis
   return db.selectFrom("earnings").selectAll().where("user_id", "=", userId).executeTakeFirst();
 }
 
+/**
+ * The figures with the member's package in one query: the reward screens reload them after every
+ * reward, so the query is prepared once and run with the member's number.
+ */
+export function earningsReader(db: Kysely<Database>) {
+  const run = prepareQuery(
+    db,
+    db
+      .selectFrom("earnings")
+      .innerJoin("users", "users.id", "earnings.user_id")
+      .selectAll("earnings")
+      .select("users.package_id")
+      .where("earnings.user_id", "=", 0),
+  );
+  return async (userId: number) => (await run([userId]))[0];
+}
+
 /** Earnings of kinds this server has no activity for; they are part of the reply all the same. */
 const UNUSED_KINDS = [
   "self_video_earning",
@@ -61,9 +79,12 @@ const UNUSED_LATER_KINDS = [
   "team_instagram_earning",
 ] as const;
 
-function zeros(keys: readonly string[]): Record<string, string> {
-  return Object.fromEntries(keys.map((key) => [key, toDecimalText(0)]));
+function zeros(keys: readonly string[]): Readonly<Record<string, string>> {
+  return Object.freeze(Object.fromEntries(keys.map((key) => [key, toDecimalText(0)])));
 }
+
+const UNUSED_ZEROS = zeros(UNUSED_KINDS);
+const UNUSED_LATER_ZEROS = zeros(UNUSED_LATER_KINDS);
 
 /** The reply of "earning/allEarnings": the totals and the breakdown by kind. */
 export function earningReply(row: EarningsRow, packageId: number | null): Record<string, unknown> {
@@ -85,13 +106,13 @@ export function earningReply(row: EarningsRow, packageId: number | null): Record
       team_box_claim_earning: toDecimalText(row.team_box_claim_earning),
       direct_bonus: toDecimalText(row.direct_bonus),
       team_bonus: toDecimalText(row.team_bonus),
-      ...zeros(UNUSED_KINDS),
+      ...UNUSED_ZEROS,
       self_scratch_earning: toDecimalText(row.self_scratch_earning),
       team_scratch_earning: toDecimalText(row.team_scratch_earning),
       scratches: row.scratches,
       team_rank_point: toDecimalText(row.team_rank_point),
       rank_name: rankName(row.team_rank_point),
-      ...zeros(UNUSED_LATER_KINDS),
+      ...UNUSED_LATER_ZEROS,
       created_at: new Date(row.created_at).toISOString(),
       updated_at: new Date(row.updated_at).toISOString(),
     },

@@ -40,7 +40,7 @@ export async function issueResetToken(db: Kysely<Database>, email: string, now: 
 
 /**
  * Sets the new password, uses the token up and ends every session of the member except the one
- * making this request, if any.
+ * making this request, if any. Yields the member, whose cached sessions the caller forgets.
  */
 export async function setNewPassword(
   db: Kysely<Database>,
@@ -49,7 +49,7 @@ export async function setNewPassword(
   keepSessionKey: string,
   scryptLogN: number,
   now: EpochMs,
-): Promise<void> {
+): Promise<number> {
   if (typeof password !== "string" || password.length < MIN_PASSWORD_LENGTH)
     throw refuse(400, `The password must have at least ${MIN_PASSWORD_LENGTH} characters.`);
   const tokenHash = digest(token);
@@ -86,4 +86,5 @@ export async function setNewPassword(
       .executeTakeFirstOrThrow();
     await trx.deleteFrom("one_time_codes").where("email", "=", member.email).execute();
   });
+  return found.user_id;
 }

@@ -8,7 +8,7 @@ import {
   paidTotal,
   requestCashout,
 } from "../domain/cashouts.js";
-import { earningReply, readEarnings } from "../domain/earnings.js";
+import { earningReply, earningsReader } from "../domain/earnings.js";
 import { toDecimalText } from "../domain/hundredths.js";
 import { bodyObject } from "../http/body_readers.js";
 import { refuse } from "../http/refusal.js";
@@ -25,17 +25,13 @@ function ownId(request: OwnIdRequest): number {
 export function earningRoutes(ctx: ServerContext) {
   const { db } = ctx;
   const member = requireMember(ctx);
+  const earningsOf = earningsReader(db);
 
   return async (api: FastifyInstance): Promise<void> => {
     api.get("/earning/allEarnings", { preHandler: member }, async (request) => {
-      const row = await readEarnings(db, request.memberId);
+      const row = await earningsOf(request.memberId);
       if (!row) throw refuse(404, "There are no earnings for this member.");
-      const user = await db
-        .selectFrom("users")
-        .select("package_id")
-        .where("id", "=", request.memberId)
-        .executeTakeFirst();
-      return earningReply(row, user?.package_id ?? null);
+      return earningReply(row, row.package_id);
     });
 
     api.get<{ Params: { id: string } }>(

@@ -49,7 +49,15 @@ export function resetRoutes(ctx: ServerContext) {
     api.post<{ Params: { token: string } }>("/auth/setNewPassword/:token", async (request) => {
       const body = bodyObject(request.body);
       const keep = tokenFromHeader(request.headers.authorization);
-      await setNewPassword(db, request.params.token, body.password, keep, settings.scryptLogN, ctx.now());
+      const memberId = await setNewPassword(
+        db,
+        request.params.token,
+        body.password,
+        keep,
+        settings.scryptLogN,
+        ctx.now(),
+      );
+      ctx.tokens.forgetMember(memberId);
       return { response: "Your password has been changed. Sign in with your new password." };
     });
   };
