@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from "fastify";
 import { TokenCache } from "./auth/token_cache.js";
 import type { ServerContext } from "./context.js";
 import { openDatabase } from "./db/database.js";
+import { installCors } from "./http/cors.js";
 import { installErrorHandler, installJsonParser } from "./http/error_handler.js";
 import { RateLimiter } from "./http/rate_limiter.js";
 import { requestForLog } from "./http/request_log.js";
@@ -73,6 +74,7 @@ export async function buildServer(
     );
   }
 
+  installCors(app, settings.corsOrigins);
   installErrorHandler(app);
   installJsonParser(app, settings.bodyLimit);
   await app.register(

@@ -49,6 +49,8 @@ export interface ServerSettings {
   readonly bodyLimit: number;
   /** Largest payment screenshot accepted, in bytes. */
   readonly uploadLimit: number;
+  /** Origins other than our own that may call the API (the packaged app's web view). */
+  readonly corsOrigins: readonly string[];
 }
 
 function portFrom(raw: string | undefined): number {
@@ -116,5 +118,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     smtp: env.KELTO_SMTP_URL ? { url: env.KELTO_SMTP_URL } : null,
     bodyLimit: wholeNumber(env, "KELTO_BODY_LIMIT", 64 * 1024, 1024),
     uploadLimit: 5 * 1024 * 1024,
+    corsOrigins: (env.KELTO_CORS_ORIGINS ?? "")
+      .split(",")
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== ""),
   };
 }
