@@ -1,5 +1,4 @@
 import type { BuildContext } from "../../screens/base/build_context";
-import type { ScreenArguments } from "../../screens/base/screen_arguments";
 import { AppUtils } from "../../utils/app_utils";
 import type { AppRoutes } from "./app_routes";
 import { NavigationService, type ToOptions } from "./navigation_service";
@@ -49,5 +48,3 @@ export function NavigationMixin<TBase extends Constructor>(Base: TBase) {
   }
   return WithNavigation;
 }
-
-export type { ScreenArguments };
