@@ -36,7 +36,8 @@ export function CustomWebVeiwWidget({ url }: { readonly url: string }): ReactNod
   const frame = useRef<HTMLIFrameElement>(null);
   const address = absoluteAddress(url);
   const allowed = isNavigationAllowed(address);
-  const [isLoading, setLoading] = useState(allowed);
+  const [loadedAddress, setLoadedAddress] = useState<string | undefined>(undefined);
+  const isLoading = allowed && loadedAddress !== address;
   useToasterChannel(frame);
 
   useEffect(() => {
@@ -47,21 +48,20 @@ export function CustomWebVeiwWidget({ url }: { readonly url: string }): ReactNod
     console.log(`allowing navigation to ${address}`);
     console.log(`Page started loading: ${address}`);
     console.log("WebView is loading (progress : 0%)");
-    setLoading(true);
   }, [address, allowed]);
 
   const finished = () => {
     console.log("WebView is loading (progress : 100%)");
     console.log(`Page finished loading: ${address}`);
-    setLoading(false);
+    setLoadedAddress(address);
   };
 
   return (
     <div
       style={{
-        position: "relative",
-        flex: 1,
-        minHeight: 0,
+        // The page frame is not a flex container: the panel fills it by position instead.
+        position: "absolute",
+        inset: 0,
         background: "var(--c-contrast)",
         direction: "ltr",
       }}

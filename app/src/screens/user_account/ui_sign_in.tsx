@@ -24,7 +24,8 @@ export const chatIcon = "assets/images/bitmaps/iconChat.png";
 const depositedGreen = "#44a049";
 const withdrawalOrange = "#ffa844";
 
-const muted: CSSProperties = { color: "var(--c-text3)", fontSize: 14 };
+// Each sentence keeps its own reading order, so English punctuation stays in place right to left.
+const muted: CSSProperties = { color: "var(--c-text3)", fontSize: 14, unicodeBidi: "plaintext" };
 const row: CSSProperties = { display: "flex", alignItems: "center", gap: 4, flexWrap: "wrap" };
 
 const linkStyle: CSSProperties = {
@@ -198,7 +199,7 @@ function Statistics({
 
 function LastCashOuts({ height }: { height: number }) {
   return (
-    <CardWidget borderRadius={16} padding={12} minHeight={height * 0.38}>
+    <CardWidget borderRadius={16} padding={10} minHeight={height * 0.38}>
       <h2 style={{ margin: "0 0 10px", fontSize: 16, fontWeight: 700, color: "var(--c-text1)" }}>
         Last 5 Cash Out
       </h2>

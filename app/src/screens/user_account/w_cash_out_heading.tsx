@@ -9,7 +9,7 @@ export function cellStyle(column: number): CSSProperties {
   return {
     flex: `${cashOutColumns[column] ?? 1} 1 0`,
     minWidth: 0,
-    padding: "0 3px",
+    padding: "0 2px",
     boxSizing: "border-box",
     textAlign: "center",
   };

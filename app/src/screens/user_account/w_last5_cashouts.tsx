@@ -37,6 +37,9 @@ const twoLines: CSSProperties = {
 
 const oneLine: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
 
+/** The member number may take two lines and the TID is cut; a date too wide breaks rather than hides. */
+const cellFit: readonly CSSProperties[] = [twoLines, oneLine, oneLine, oneLine, { overflowWrap: "anywhere" }];
+
 function CashOutRow({ cashOut }: { cashOut: CashOutHistory }) {
   return (
     <div
@@ -45,17 +48,13 @@ function CashOutRow({ cashOut }: { cashOut: CashOutHistory }) {
         display: "flex",
         alignItems: "center",
         height: cashOutRowHeight,
-        fontSize: 12,
+        fontSize: 11,
         color: "var(--c-text2)",
         borderBottom: "1px solid var(--c-surface2)",
       }}
     >
       {cashOutCells(cashOut).map((text, column) => (
-        <span
-          key={column}
-          role="cell"
-          style={{ ...cellStyle(column), ...(column === 0 ? twoLines : oneLine) }}
-        >
+        <span key={column} role="cell" style={{ ...cellStyle(column), ...cellFit[column] }}>
           {text}
         </span>
       ))}
