@@ -59,7 +59,7 @@ function loginRequests(page: Page): string[] {
 }
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByLabel("Email").fill(email);
+  await page.getByLabel("Email", { exact: true }).fill(email);
   await page.getByLabel("Password", { exact: true }).fill(password);
   // The inputs validate two seconds after the last keystroke; a tap before that is ignored.
   await page.waitForTimeout(2300);
@@ -134,6 +134,28 @@ describe("signing in", () => {
     await pressBack(page);
     await page.getByRole("status").filter({ hasText: "Press back again to exit" }).waitFor();
     await expect(page.getByText("KELTO EARNING APPLICATION").count()).resolves.toBe(0);
+    await context.close();
+  });
+
+  it("fills the form in from the last sign-in until a logout, which returns to the welcome screen", async () => {
+    const { context, page } = await openApp(browser, product.baseUrl);
+    await openSignIn(page);
+    await signIn(page, founder.email.toUpperCase(), founder.password);
+    await page.getByRole("tab", { name: "More" }).waitFor();
+
+    await page.reload();
+    await page.getByText("KELTO EARNING APPLICATION").waitFor();
+    await openSignIn(page);
+    await expect(page.getByLabel("Email", { exact: true }).inputValue()).resolves.toBe(founder.email);
+    await expect(page.getByLabel("Password", { exact: true }).inputValue()).resolves.toBe(founder.password);
+    await page.getByRole("button", { name: "Sign In" }).click();
+
+    await page.getByRole("tab", { name: "More" }).click();
+    await page.getByRole("button", { name: "Logout" }).click();
+    await page.getByText("KELTO EARNING APPLICATION").waitFor();
+    await openSignIn(page);
+    await expect(page.getByLabel("Email", { exact: true }).inputValue()).resolves.toBe("");
+    await expect(page.getByLabel("Password", { exact: true }).inputValue()).resolves.toBe("");
     await context.close();
   });
 

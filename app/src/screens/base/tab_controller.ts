@@ -1,5 +1,3 @@
-import type { TickerProvider } from "./ticker_provider";
-
 type Listener = () => void;
 
 /** Moves the drawn pages to `index`; installed by the paged area while it is on screen. */
@@ -19,8 +17,6 @@ export class TabController {
 
   constructor(
     readonly length: number,
-    /** The clock the paged area animates a move with. */
-    readonly vsync: TickerProvider,
     initialIndex = 0,
   ) {
     this.current = initialIndex;

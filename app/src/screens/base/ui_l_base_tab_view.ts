@@ -33,7 +33,7 @@ export class BaseTabViewUILogic<C extends BaseController = BaseController> exten
       for (const route of this.routes) this.screens.push(buildTab(route));
       if (this.screens.length === 0) throw new Error("a tabbed screen needs at least one tab");
       if (this.tabs) throw new Error("tabController is created once");
-      const tabs = new TabController(this.screens.length, this.tickerProvider);
+      const tabs = new TabController(this.screens.length);
       this.tabs = tabs;
       tabs.addListener(() => this.onPageChange(tabs.index));
     } catch {

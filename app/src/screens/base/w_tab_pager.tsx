@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import useEmblaCarousel from "embla-carousel-react";
+import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import type { BuildContext } from "./build_context";
 import type { TabController } from "./tab_controller";
-
-export const pageMoveMs = 300;
 
 export interface TabPagerProps {
   readonly controller: TabController;
@@ -12,115 +11,83 @@ export interface TabPagerProps {
   readonly label?: string;
 }
 
-const area: CSSProperties = {
-  position: "absolute",
-  inset: 0,
-  display: "flex",
-  overflowX: "auto",
-  overflowY: "hidden",
-  scrollSnapType: "x mandatory",
-  overscrollBehaviorX: "contain",
-  scrollbarWidth: "none",
-  touchAction: "pan-x pan-y",
-};
+/** Content marked with this attribute takes horizontal drags itself (a carousel inside a tab). */
+export const ownDragAttribute = "data-own-drag";
 
 const slot: CSSProperties = {
   position: "relative",
   flex: "0 0 100%",
-  width: "100%",
+  minWidth: 0,
   height: "100%",
   overflow: "hidden",
-  scrollSnapAlign: "start",
-  scrollSnapStop: "always",
 };
 
-function easeOut(t: number): number {
-  return 1 - (1 - t) ** 3;
+function withPages(seen: ReadonlySet<number>, pages: readonly number[]): ReadonlySet<number> {
+  if (pages.every((page) => seen.has(page))) return seen;
+  return new Set([...seen, ...pages]);
 }
 
-/** Pages the member has seen so far, plus those partly on screen at `position` (in pages). */
-function withVisible(seen: ReadonlySet<number>, position: number, length: number): ReadonlySet<number> {
-  const low = Math.max(0, Math.floor(position));
-  const high = Math.min(length - 1, Math.ceil(position));
-  if (seen.has(low) && seen.has(high)) return seen;
-  return new Set([...seen, low, high]);
+function startsOwnDrag(event: MouseEvent | TouchEvent): boolean {
+  return event.target instanceof Element && event.target.closest(`[${ownDragAttribute}]`) !== null;
 }
 
 /**
- * A horizontally paged area: one page per tab side by side, the member swipes between them and
- * the area snaps to whole pages. Pages are drawn from their first visit on and then stay mounted,
+ * A horizontally paged area: one page per tab side by side; the member drags between them and the
+ * area settles on whole pages. Pages are drawn from their first visit on and then stay mounted,
  * so each keeps its scroll position and state while another is shown.
  */
 export function TabPager({ controller, context, page, label }: TabPagerProps): ReactNode {
-  const area$ = useRef<HTMLDivElement>(null);
-  const movingTo = useRef<number | undefined>(undefined);
   const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
   const [shown, setShown] = useState(controller.index);
-  const side = context.textDirection === "rtl" ? -1 : 1;
-
-  const positionOf = useCallback((element: HTMLElement) => {
-    const width = element.clientWidth || 1;
-    return Math.abs(element.scrollLeft) / width;
-  }, []);
+  const [viewport, embla] = useEmblaCarousel({
+    loop: false,
+    direction: context.textDirection,
+    startIndex: controller.index,
+    containScroll: false,
+    watchDrag: (_api, event) => !startsOwnDrag(event),
+  });
 
   const move = useCallback(
     (index: number) => {
-      const element = area$.current;
-      setSeen((current) => withVisible(current, index, controller.length));
-      if (!element) return;
-      const from = element.scrollLeft;
-      const to = side * index * element.clientWidth;
-      movingTo.current = index;
-      // Snapping would pull every intermediate position back to a page; it is off while moving.
-      element.style.scrollSnapType = "none";
-      const ticker = controller.vsync.createTicker((elapsed) => {
-        const t = Math.min(1, elapsed / pageMoveMs);
-        element.scrollLeft = from + (to - from) * easeOut(t);
-        if (t < 1) return;
-        ticker.stop();
-        element.style.scrollSnapType = "";
-        movingTo.current = undefined;
-      });
-      ticker.start();
+      setSeen((current) => withPages(current, [index]));
+      embla?.scrollTo(index);
     },
-    [controller, side],
+    [embla],
   );
-
   useEffect(() => controller.attachPager(move), [controller, move]);
+
   useEffect(() => {
     const stop = controller.addListener(() => setShown(controller.index));
     return () => void stop();
   }, [controller]);
 
   useEffect(() => {
-    const element = area$.current;
-    if (element) element.scrollLeft = side * controller.index * element.clientWidth;
-    // Only on mount and when the layout direction flips: later positions come from the member.
-  }, [controller, side]);
-
-  const onScroll = () => {
-    const element = area$.current;
-    if (!element || movingTo.current !== undefined) return;
-    const position = positionOf(element);
-    setSeen((current) => withVisible(current, position, controller.length));
-    // The page more than half on screen is the selected one, as the member sees it.
-    controller.settle(Math.round(position));
-  };
+    if (!embla) return undefined;
+    // A page partly dragged into view is drawn at once, so the member never sees it empty.
+    const onScroll = () => setSeen((current) => withPages(current, embla.slidesInView()));
+    // The page the drag settles on is the selected one, as the member sees it.
+    const onSelect = () => controller.settle(embla.selectedScrollSnap());
+    embla.on("scroll", onScroll).on("select", onSelect);
+    return () => {
+      embla.off("scroll", onScroll).off("select", onSelect);
+    };
+  }, [embla, controller]);
 
   return (
     <div
-      ref={area$}
+      ref={viewport}
       role="group"
       aria-label={label}
-      className="kelto-tab-pager"
-      style={area}
-      onScroll={onScroll}
+      dir={context.textDirection}
+      style={{ position: "absolute", inset: 0, overflow: "hidden", touchAction: "pan-y pinch-zoom" }}
     >
-      {Array.from({ length: controller.length }, (_, index) => (
-        <section key={index} style={slot} aria-hidden={index !== shown || undefined} data-tab={index}>
-          {seen.has(index) ? page(index, context) : null}
-        </section>
-      ))}
+      <div style={{ display: "flex", height: "100%" }}>
+        {Array.from({ length: controller.length }, (_, index) => (
+          <section key={index} style={slot} aria-hidden={index !== shown || undefined} data-tab={index}>
+            {seen.has(index) ? page(index, context) : null}
+          </section>
+        ))}
+      </div>
     </div>
   );
 }

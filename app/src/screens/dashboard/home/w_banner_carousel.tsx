@@ -1,6 +1,7 @@
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { useCallback, useEffect, useRef, type ReactNode } from "react";
+import { ownDragAttribute } from "../../base/w_tab_pager";
 
 export const bannerImages = Array.from({ length: 6 }, (_, i) => `assets/images/bitmaps/banner_${i + 1}.jpeg`);
 
@@ -52,6 +53,7 @@ export function BannerCarouselWidget(): ReactNode {
   return (
     <div
       ref={viewport}
+      {...{ [ownDragAttribute]: "" }}
       role="region"
       aria-roledescription="carousel"
       aria-label="Banners"

@@ -23,6 +23,7 @@ export function TableHeaderWidget(): ReactNode {
         display: "grid",
         gridTemplateColumns: columns,
         alignItems: "center",
+        boxSizing: "border-box",
         height: "100%",
         minHeight: 28,
         padding: "0 4px",
@@ -118,7 +119,7 @@ function TableRows({
       {visibleEntries(list, account.teamPageSizeIndex).map((entry, index) => (
         <TeamRow key={index} entry={entry} number={index + 1} />
       ))}
-      <div style={{ height: 70 }} />
+      <div style={{ height: 10 }} />
     </div>
   );
 }
@@ -229,13 +230,9 @@ function TeamCard({
         aria-label={title}
         style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
       >
-        {isDirect ? (
+        <div style={{ flex: "none", height: isDirect ? 28 : screenHeight * 0.055 }}>
           <TableHeaderWidget />
-        ) : (
-          <div style={{ height: screenHeight * 0.055 }}>
-            <TableHeaderWidget />
-          </div>
-        )}
+        </div>
         <TableDirectIndirectWidget
           account={account}
           list={isDirect ? account.directChildNotifier : account.inDirectChildNotifier}
