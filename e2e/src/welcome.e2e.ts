@@ -32,4 +32,19 @@ describe("opening the app", () => {
     await shoot(page, `welcome-${scheme}`);
     await context.close();
   });
+
+  it("keeps running after an uncaught rejection and an uncaught error", async () => {
+    const { context, page } = await openPhone(browser, product.baseUrl);
+    await page.getByRole("button", { name: "Login" }).waitFor();
+    await page.evaluate(() => {
+      void Promise.reject(new Error("nobody waits for this"));
+      setTimeout(() => {
+        throw new Error("thrown from a timer");
+      }, 0);
+    });
+    await page.waitForTimeout(300);
+    await page.getByRole("button", { name: "Login" }).click();
+    await page.getByRole("button", { name: "Sign In" }).waitFor();
+    await context.close();
+  });
 });

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type MouseEvent } from "react";
+import { PageErrorBoundary } from "../../screens/base/w_page_error_boundary";
 import { PageHost } from "../../screens/base/w_page_host";
 import { useObservable } from "../../utils/observable";
 import "./navigator.css";
@@ -51,7 +52,9 @@ function PageSlot({ entry, navigator, isTop, animateIn, canSwipeBack, direction 
         onClick={page.isModal ? closeModal : undefined}
         {...swipe}
       >
-        <PageHost page={page} navigator={navigator} direction={direction} />
+        <PageErrorBoundary onBroken={() => navigator.top === page && navigator.maybePop()}>
+          <PageHost page={page} navigator={navigator} direction={direction} />
+        </PageErrorBoundary>
       </div>
     </>
   );
