@@ -37,19 +37,6 @@ async function swipeLeft(page: Page, fraction: number): Promise<void> {
   await session.detach();
 }
 
-/** The app laid out right to left from its start, as a right-to-left language lays it out. */
-async function openRightToLeft(browser: Browser, baseUrl: string) {
-  const opened = await openApp(browser, baseUrl);
-  await opened.page.addInitScript(() => {
-    document.addEventListener("readystatechange", () => {
-      if (document.readyState === "interactive") document.documentElement.dir = "rtl";
-    });
-  });
-  await opened.page.reload();
-  await opened.page.getByText("KELTO EARNING APPLICATION").waitFor();
-  return opened;
-}
-
 describe("the dashboard", () => {
   let product: RunningProduct;
   let browser: Browser;
@@ -133,10 +120,8 @@ describe("the dashboard", () => {
     ["light", "light", false],
     ["dark", "dark", false],
     ["rtl", "light", true],
-  ] as const)("looks right at phone size (%s)", async (name, colorScheme, rtl) => {
-    const { context, page } = rtl
-      ? await openRightToLeft(browser, product.baseUrl)
-      : await openApp(browser, product.baseUrl, { colorScheme });
+  ] as const)("looks right at phone size (%s)", async (name, colorScheme, rightToLeft) => {
+    const { context, page } = await openApp(browser, product.baseUrl, { colorScheme, rightToLeft });
     await openDashboard(page, member);
     await page.getByTestId("balance").waitFor();
     await page.waitForTimeout(1500);
