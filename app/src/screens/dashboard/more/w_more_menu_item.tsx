@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { AppSettings } from "../../../utils/app_settings";
+import { TintedIcon } from "../../../widgets/w_icon_button";
 import { RippleWidget } from "../../../widgets/w_ripple";
 import { ShimmerWidget } from "../../../widgets/w_shimmer";
 import type { MoreMenuTile } from "./more_menu";
@@ -41,12 +42,10 @@ export function MoreMenuItem({ tile, loadIcon, onTap }: MoreMenuItemProps): Reac
           color="var(--c-surface2)"
           style={{ width: 80, height: 80, boxSizing: "border-box" }}
         >
-          <img
-            className="kelto-more-icon"
-            src={`/${icon}`}
-            alt=""
-            style={{ width: 40, height: 40, display: "block" }}
-          />
+          {/* Tinted from the palette: the drawings are single-colour line art, black as files. */}
+          <span className="kelto-more-icon" style={{ display: "block" }}>
+            <TintedIcon icon={icon} color="var(--c-card-foreground)" size={40} />
+          </span>
         </RippleWidget>
       )}
       <div style={{ height: 7 }} />
