@@ -6,8 +6,12 @@ import { launchLink } from "./platform/p_deep_links";
 import { PhoneNumberService } from "./platform/p_phone_numbers";
 import { installAutomationHooks } from "./screens/root/automation_hooks";
 import { installErrorScope } from "./screens/root/error_scope";
+import { WelcomeController } from "./screens/welcome/c_welcome";
+import { WelcomeUILogic } from "./screens/welcome/ui_l_welcome";
+import { WelcomeUI } from "./screens/welcome/ui_welcome";
 import { APIClient, AppBuildMod } from "./services/api/api_client";
 import { AppRoutes } from "./services/navigation/app_routes";
+import { appScreens } from "./services/navigation/app_screens";
 import { NavigationService } from "./services/navigation/navigation_service";
 import { AppPreferences } from "./utils/app_preferences";
 import { AppUtils } from "./utils/app_utils";
@@ -17,6 +21,13 @@ import { startThemeApplier } from "./utils/theme/theme_applier";
 async function main(): Promise<void> {
   installErrorScope();
   APIClient.buildMode = AppBuildMod.production;
+  // Every start opens the welcome screen first, so its code comes with the first load rather than
+  // as a second round of requests before anything can be drawn.
+  appScreens.add(AppRoutes.welcome, {
+    Controller: WelcomeController,
+    UILogic: WelcomeUILogic,
+    View: WelcomeUI,
+  });
   // The launch splash is part of the page and stays until the root removes it.
   AppUtils.phoneUtils = new PhoneNumberService();
   // Requests go through fetch, whose certificate checks are the platform's own.

@@ -15,7 +15,6 @@ import { requestAppUpdate } from "../platform/p_app_update";
 import { AudioPlayer } from "../platform/p_audio";
 import { launchLink, onLinkOpened } from "../platform/p_deep_links";
 import { KeltoChannel } from "../platform/p_device_channel";
-import { pickImage } from "../platform/p_image_picker";
 import { writeClipboardText } from "../platform/p_clipboard";
 import { probeConnectivity } from "../platform/p_network";
 import { setSystemOverlayStyle } from "../platform/p_status_bar";
@@ -182,9 +181,12 @@ export class AppUtils {
   }
 
   // Pictures
-  /** One picture from the gallery; cancelling the picker rejects. */
+  /**
+   * One picture from the gallery; cancelling the picker rejects, and so does a picker whose code
+   * could not be fetched. Only later screens pick pictures, so the first load does not carry it.
+   */
   static getImage(): Promise<File> {
-    return pickImage();
+    return import("../platform/p_image_picker").then(({ pickImage }) => pickImage());
   }
 
   // Deep links

@@ -3,22 +3,11 @@ import { ScreenRegistry, type ScreenEntry } from "./screen_registry";
 
 /**
  * The screens of the app, one entry per route that has one. Each entry imports its screen's
- * three files on demand, so a screen's code is fetched when it is first opened.
+ * three files on demand, so a screen's code is fetched when it is first opened. The welcome
+ * screen, which every start opens first, is not listed: start-up adds it with its code in the
+ * first load (see main.tsx).
  */
 const screens = new Map<AppRoutes, ScreenEntry>([
-  [
-    AppRoutes.welcome,
-    {
-      load: async () => {
-        const [c, l, v] = await Promise.all([
-          import("../../screens/welcome/c_welcome"),
-          import("../../screens/welcome/ui_l_welcome"),
-          import("../../screens/welcome/ui_welcome"),
-        ]);
-        return { Controller: c.WelcomeController, UILogic: l.WelcomeUILogic, View: v.WelcomeUI };
-      },
-    },
-  ],
   [
     AppRoutes.signin,
     {

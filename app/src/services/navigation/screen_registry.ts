@@ -25,10 +25,23 @@ export interface ScreenEntry {
 export class ScreenRegistry {
   private readonly loaded = new Map<AppRoutes, TriadClasses>();
 
+  private readonly screens: Map<AppRoutes, ScreenEntry>;
+
   constructor(
-    private readonly screens: ReadonlyMap<AppRoutes, ScreenEntry>,
+    screens: ReadonlyMap<AppRoutes, ScreenEntry>,
     private readonly nestedScreens: ReadonlyMap<AppRoutes, ScreenEntry> = new Map(),
-  ) {}
+  ) {
+    this.screens = new Map(screens);
+  }
+
+  /**
+   * Adds a route whose screen code the caller already holds. Start-up adds the first screen this
+   * way: listed with the others, it would make the navigation layer import a screen that is built
+   * on that very layer.
+   */
+  add(route: AppRoutes, classes: TriadClasses): void {
+    this.screens.set(route, { load: async () => classes });
+  }
 
   hasScreen(route: AppRoutes): boolean {
     return this.screens.has(route);
