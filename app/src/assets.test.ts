@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 import { ASSET_CATALOGUE } from "../scripts/assets/catalogue";
 
 // Every picture, animation and sound the code names must be served. Paths are collected from the
-// string literals of the app's sources; a literal that ends in "/" or "_" (or is cut by a template
+// string literals of the app's sources and of the page that starts it; a literal that ends in "/" or "_" (or is cut by a template
 // hole) is a prefix that code completes at run time, and the bare file names written in the same
 // source file are checked under it.
 
@@ -49,7 +49,11 @@ export function assetReferences(source: string): AssetReferences {
   return { paths, prefixes, bareNames };
 }
 
-const sources = walk(srcDir).filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file));
+const sources = [
+  ...walk(srcDir).filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file)),
+  // Its icon links are fetched by the browser and the home screen, not by the code.
+  path.join(appDir, "index.html"),
+];
 const references = sources.map((file) => ({
   file: path.relative(appDir, file),
   ...assetReferences(readFileSync(file, "utf8")),
