@@ -5,7 +5,7 @@ import { AppRoutes } from "../services/navigation/app_routes";
 import type { PhoneNumberService } from "../platform/p_phone_numbers";
 import { exitApp } from "../platform/p_exit";
 import { DoubleBackExit } from "../screens/root/double_back_exit";
-import { SnackBarModel, SnackBarPosition, type SnackBarType } from "../screens/root/m_snack_bar";
+import { SnackBarModel, SnackBarPosition, SnackBarType } from "../screens/root/m_snack_bar";
 import { snackBarProvider } from "../screens/root/root_providers";
 import type { StateRef } from "../screens/root/state_scope";
 import type { AlertType } from "../widgets/display_alert/alert_type";
@@ -88,6 +88,16 @@ export class AppUtils {
     notifier.position = SnackBarPosition.bottom;
     if (options.isOnlyOne) notifier.clear();
     notifier.add(model);
+  }
+
+  /** Tells the member that something failed where there is nothing more precise to say. */
+  static showGenericFailure(): void {
+    AppUtils.showSnackbar({
+      title: "Got Error!",
+      message: i18n.t("genericErrorMessage"),
+      snackType: SnackBarType.failure,
+      isOnlyOne: true,
+    });
   }
 
   /**

@@ -1,5 +1,4 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
-import { SnackBarType } from "../root/m_snack_bar";
 import { AppUtils } from "../../utils/app_utils";
 import { i18n } from "../../utils/localization";
 
@@ -26,12 +25,7 @@ export class PageErrorBoundary extends Component<Props, State> {
 
   override componentDidCatch(_error: unknown, _info: ErrorInfo): void {
     try {
-      AppUtils.showSnackbar({
-        title: "Got Error!",
-        message: i18n.t("genericErrorMessage"),
-        snackType: SnackBarType.failure,
-        isOnlyOne: true,
-      });
+      AppUtils.showGenericFailure();
     } catch {
       // Without the root's messages the fallback below is all the member gets.
     }

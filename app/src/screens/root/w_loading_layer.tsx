@@ -1,12 +1,11 @@
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
+import { retryingLazy } from "../../utils/retrying_lazy";
 import { useObservable } from "../../utils/observable";
 import type { StateRef } from "./state_scope";
 import { loadingIndicatorProvider, loadingPageVisibilityProvider } from "./root_providers";
 import "./loading.css";
 
-const LoadingPage = lazy(() =>
-  import("./w_loading_page").then((module) => ({ default: module.LoadingPage })),
-);
+const LoadingPage = retryingLazy(() => import("./w_loading_page").then((module) => module.LoadingPage));
 
 /**
  * The loading page and the thin progress bar. Nothing in the app shows them today (backend calls

@@ -1,11 +1,12 @@
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
+import { retryingLazy } from "../../utils/retrying_lazy";
 import { useObservable } from "../../utils/observable";
 import { snackBarProvider } from "./root_providers";
 import type { StateRef } from "./state_scope";
 
 // The messages' drawing (cards, swipe control) loads with the first message, not with the app.
 const loadStack = () => import("./w_snack_bar_stack");
-const SnackBarStack = lazy(() => loadStack().then((module) => ({ default: module.SnackBarStack })));
+const SnackBarStack = retryingLazy(() => loadStack().then((module) => module.SnackBarStack));
 
 /** Fetches the messages' drawing code ahead of the first message, once the app is idle. */
 export function prefetchSnackBars(): void {

@@ -1,9 +1,10 @@
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
+import { retryingLazy } from "../../utils/retrying_lazy";
 import { useObservable } from "../../utils/observable";
 import { voiceWidgetVisibilityProvider } from "./root_providers";
 import type { StateRef } from "./state_scope";
 
-const VoicePanel = lazy(() => import("./w_voice_panel").then((module) => ({ default: module.VoicePanel })));
+const VoicePanel = retryingLazy(() => import("./w_voice_panel").then((module) => module.VoicePanel));
 
 /** The listening panel's layer; dormant, nothing turns it on today. */
 export function VoiceLayer({ scope }: { scope: StateRef }) {

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppRoutes } from "./app_routes";
+import { AppUtils } from "../../utils/app_utils";
 import { NavigationService } from "./navigation_service";
 import { freshNavigation, openStack, settle, stackNames } from "./navigation_test_fixture";
 import type { NavigatorState } from "./navigator_state";
+import { ScreenRegistry } from "./screen_registry";
 
 const { welcome, signin, signup, dashboard, withdraw, withdrawPaymentDetail, alert, settings } = AppRoutes;
 
@@ -213,11 +215,27 @@ describe("refused pushes", () => {
     async (route) => {
       await openStack(service, [welcome]);
       vi.spyOn(console, "log").mockImplementation(() => undefined);
+      const told = vi.spyOn(AppUtils, "showGenericFailure").mockImplementation(() => undefined);
       await expect(service.to(route)).resolves.toBeUndefined();
       expect(stackNames(navigator)).toEqual(["welcome"]);
       expect(NavigationService.currentController).toBe(navigator.pages[0]!.view.controller);
+      expect(told).not.toHaveBeenCalled();
     },
   );
+
+  it("tells the member when a screen's code cannot be fetched, pushes nothing and lets a later tap retry", async () => {
+    await openStack(service, [welcome]);
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const told = vi.spyOn(AppUtils, "showGenericFailure").mockImplementation(() => undefined);
+    const load = vi.spyOn(ScreenRegistry.prototype, "load").mockRejectedValueOnce(new Error("offline"));
+    await expect(service.to(signin)).resolves.toBeUndefined();
+    expect(stackNames(navigator)).toEqual(["welcome"]);
+    expect(told).toHaveBeenCalledOnce();
+    load.mockRestore();
+    void service.to(signin);
+    await settle();
+    expect(stackNames(navigator)).toEqual(["welcome", "signin"]);
+  });
 });
 
 describe("registered titles", () => {

@@ -177,6 +177,7 @@ export class NavigationService implements NavigationRegistries {
       if (!(await this.registry.load(route))) return undefined;
     } catch {
       console.log(`The screen for ${routeText(route)} could not be loaded.`);
+      AppUtils.showGenericFailure();
       return undefined;
     } finally {
       this.pending.delete(route);
