@@ -92,12 +92,17 @@ export async function registerMember(
   };
 }
 
-/** The sign-in screen from the welcome screen, filled in and sent the way a member does it. */
-export async function signInThroughApp(page: Page, email: string, password = memberPassword): Promise<void> {
+/** The sign-in screen from the welcome screen, filled in and ready for the tap on "Sign In". */
+export async function fillSignInForm(page: Page, email: string, password = memberPassword): Promise<void> {
   await page.getByRole("button", { name: "Login" }).click();
   await page.getByLabel("Email").fill(email);
   await page.getByLabel("Password", { exact: true }).fill(password);
   // The inputs validate two seconds after the last keystroke; a tap before that is ignored.
   await page.waitForTimeout(2300);
+}
+
+/** The sign-in screen from the welcome screen, filled in and sent the way a member does it. */
+export async function signInThroughApp(page: Page, email: string, password = memberPassword): Promise<void> {
+  await fillSignInForm(page, email, password);
   await page.getByRole("button", { name: "Sign In" }).click();
 }

@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import { CachedSecureStore } from "./p_secure_store_cache";
 
 /** An encrypted key-value store of texts; every operation is asynchronous. */
 export interface SecureStore {
@@ -24,8 +25,13 @@ async function openNativeSecureStore(): Promise<SecureStore> {
 }
 
 /** The device keychain/keystore on phones; an encrypted browser store on the web. */
-export async function openSecureStore(): Promise<SecureStore> {
+async function openPlatformSecureStore(): Promise<SecureStore> {
   if (Capacitor.isNativePlatform()) return openNativeSecureStore();
   const { WebSecureStore } = await import("./p_secure_store_web");
   return new WebSecureStore();
+}
+
+/** The platform's secure store, with what it holds kept in memory once read or written. */
+export async function openSecureStore(): Promise<SecureStore> {
+  return new CachedSecureStore(await openPlatformSecureStore());
 }

@@ -4,6 +4,7 @@ import { textForm } from "../../models/m_json_fields";
 import type { ResponseModel } from "../../models/m_response_model";
 import { ApiEndpoints } from "../../services/api/api_endpoints";
 import { AppRoutes } from "../../services/navigation/app_routes";
+import { NavigationService } from "../../services/navigation/navigation_service";
 import { AppPreferences } from "../../utils/app_preferences";
 import { AppUtils } from "../../utils/app_utils";
 import { Observable } from "../../utils/observable";
@@ -43,6 +44,15 @@ export class SignInController extends BaseController<SignInUILogic> {
   override onInit(): void {
     this.initData();
     super.onInit();
+  }
+
+  /**
+   * While the member types, the dashboard's code is fetched, so the sign-in's reply opens the
+   * dashboard and its first request at once instead of after another round of downloads.
+   */
+  override onAppear(): void {
+    super.onAppear();
+    NavigationService.instance.prepare(AppRoutes.dashboard).catch(() => false);
   }
 
   /** Requested once; a figure that fails to load stays a placeholder. */

@@ -9,7 +9,10 @@ export interface TypewriterTextProps {
   readonly style?: CSSProperties;
 }
 
-/** The number of letters shown at `elapsed` ms into the animation. */
+/**
+ * The number of letters shown at `elapsed` ms into the animation. Each run types its first letter
+ * at once, so a line that has just arrived is on screen in the same frame, not one letter later.
+ */
 export function lettersAt(
   elapsed: number,
   length: number,
@@ -19,7 +22,7 @@ export function lettersAt(
 ): number {
   const run = length * letterMs + pauseMs;
   if (elapsed >= repeat * run - pauseMs) return length;
-  return Math.min(length, Math.floor((elapsed % run) / letterMs));
+  return Math.min(length, Math.floor((elapsed % run) / letterMs) + 1);
 }
 
 /** A line typed out letter by letter; readers of the screen get the whole line at once. */
@@ -30,7 +33,7 @@ export function TypewriterText({
   letterMs = 60,
   style,
 }: TypewriterTextProps): ReactNode {
-  const [shown, setShown] = useState(0);
+  const [shown, setShown] = useState(() => lettersAt(0, text.length, repeat, letterMs, pauseMs));
   useEffect(() => {
     const started = performance.now();
     let frame = 0;

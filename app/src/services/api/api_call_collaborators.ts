@@ -2,14 +2,27 @@ import { loadingIndicatorProvider, loadingPageVisibilityProvider } from "../../s
 import { AppUtils } from "../../utils/app_utils";
 import { i18n } from "../../utils/localization";
 import type { ApiCallCollaborators } from "./api_mixin";
+import type { APIRequest } from "./api_request";
 
-/** The request layer and its JSON decoder load with the first call, not with the first screen. */
-const requestLayer = () => import("./api_request_shared").then((module) => module.apiRequest);
+let loadedRequestLayer: APIRequest | undefined;
+
+/**
+ * The request layer and its JSON decoder load with the first call, not with the first screen.
+ * Once loaded it is used directly: even for a module already loaded, `import()` answers only after
+ * the tasks already queued, so every request would wait behind whatever drawing was pending.
+ */
+function withRequestLayer<T>(call: (layer: APIRequest) => Promise<T>): Promise<T> {
+  if (loadedRequestLayer) return call(loadedRequestLayer);
+  return import("./api_request_shared").then((module) => {
+    loadedRequestLayer = module.apiRequest;
+    return call(module.apiRequest);
+  });
+}
 
 /** How calls of the running app reach the backend, the alerts and the root's loading layers. */
 export const appApiCallCollaborators: ApiCallCollaborators = {
-  fetchData: async (path) => (await requestLayer()).fetchData(path),
-  postData: async (path, data, putToken) => (await requestLayer()).postData(path, data, putToken),
+  fetchData: (path) => withRequestLayer((layer) => layer.fetchData(path)),
+  postData: (path, data, putToken) => withRequestLayer((layer) => layer.postData(path, data, putToken)),
   hasNetworkConnectivity: () => AppUtils.hasNetworkConnectivity(),
   displayAlert: (message, title, alertType) => AppUtils.displayAlert({ message, title, alertType }),
   hideLoadingPage: () => {

@@ -293,3 +293,51 @@ describe("APIMixin.get", () => {
     expect(collaborators.hideLoadingIndicator).toHaveBeenCalled();
   });
 });
+
+describe("the connectivity test runs beside the request", () => {
+  /** A connectivity test that answers only when told, so the order of events can be watched. */
+  function slowConnectivity(collaborators: ReturnType<typeof setUp>["collaborators"]) {
+    let answer: (online: boolean) => void = () => {};
+    collaborators.hasNetworkConnectivity.mockImplementation(
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    return (online: boolean) => answer(online);
+  }
+
+  const calls = {
+    get: (caller: Caller, onSuccess: () => void) => caller.get(onSuccess, "auth/userDetail"),
+    post: (caller: Caller, onSuccess: () => void) =>
+      caller.post(() => ({ email: "a@b.c" }), onSuccess, "auth/login/", { putToken: false }),
+  };
+
+  it.each([
+    ["get", "fetchData", true],
+    ["get", "fetchData", false],
+    ["post", "postData", true],
+    ["post", "postData", false],
+  ] as const)(
+    "%s hands the request to %s before the test answers and reads the reply after it (online: %s)",
+    async (kind, sender, online) => {
+      const { caller, collaborators, events } = setUp(ok("{}"));
+      const answerConnectivity = slowConnectivity(collaborators);
+      const call = calls[kind](caller, () => void events.push("onSuccess"));
+      await vi.waitFor(() => expect(collaborators[sender]).toHaveBeenCalledTimes(1));
+      await Promise.resolve();
+      expect(events).toEqual([]);
+      answerConnectivity(online);
+      await call;
+      const warning = `alert warning: ${en.oops} / ${en.networkErrorMsg}`;
+      expect(events).toEqual(online ? ["onSuccess"] : [warning, "onSuccess"]);
+    },
+  );
+
+  it("a request that fails while the test still runs is reported after the warning", async () => {
+    const { caller, collaborators, events, callbacks } = setUp(new Error("An error occurred: p down"));
+    const answerConnectivity = slowConnectivity(collaborators);
+    const call = caller.get(() => void events.push("onSuccess"), "p", callbacks);
+    await vi.waitFor(() => expect(collaborators.fetchData).toHaveBeenCalled());
+    answerConnectivity(false);
+    await call;
+    expect(events).toEqual([`alert warning: ${en.oops} / ${en.networkErrorMsg}`, "onError true 0", "onEnd"]);
+  });
+});

@@ -66,6 +66,15 @@ function failureText(error: unknown): string {
 }
 
 /**
+ * A promise that is awaited only after something else: its failure is still thrown where it is
+ * awaited, but is not reported as unhandled while it waits.
+ */
+function awaitedLater<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
+}
+
+/**
  * One backend call per `get` or `post`: connectivity, validation and locking of the form, the
  * button's loading state, callbacks only while the caller is live, and failures as alerts.
  */
@@ -108,8 +117,12 @@ export function APIMixin<TBase extends Constructor>(Base: TBase) {
     ): Promise<void> {
       let envelope: ResponseModel | undefined;
       try {
-        if (!(await this.calls.hasNetworkConnectivity())) this.warnNoConnection();
-        envelope = ResponseModel.fromJson((await this.calls.fetchData(path)).body);
+        // The call goes on whatever the connectivity test says, so the request does not wait for
+        // it; the reply is read after the test, so a warning still comes before what follows.
+        const connected = awaitedLater(this.calls.hasNetworkConnectivity());
+        const reply = awaitedLater(this.calls.fetchData(path));
+        if (!(await connected)) this.warnNoConnection();
+        envelope = ResponseModel.fromJson((await reply).body);
         if (onResult) await onResult(envelope);
         // Every reply reports success whatever its status; the caller's decoding decides.
         if (envelope.isSuccess) {
@@ -167,13 +180,16 @@ export function APIMixin<TBase extends Constructor>(Base: TBase) {
     ): Promise<void> {
       let envelope: ResponseModel | undefined;
       try {
-        if (!(await this.calls.hasNetworkConnectivity())) {
+        // As for `get`: the test runs beside the request, and its warning comes before the reply.
+        const connected = awaitedLater(this.calls.hasNetworkConnectivity());
+        const data = await buildBody();
+        const sent = data === false ? undefined : awaitedLater(this.calls.postData(path, data, putToken));
+        if (!(await connected)) {
           if (buttonSettings) buttonSettings.isLoading = false;
           this.warnNoConnection();
         }
-        const data = await buildBody();
-        if (data === false) return;
-        const reply = await this.calls.postData(path, data, putToken);
+        if (sent === undefined) return;
+        const reply = await sent;
         if (!this.isMounted) return;
         envelope = ResponseModel.fromJson(reply.body);
         if (envelope.isSuccess && reply.statusCode === 200) {
