@@ -1,20 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser, shoot, startProduct, type RunningProduct } from "./harness.js";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { shoot } from "./harness.js";
+import { useJourney } from "./journey_suite.js";
 import { openApp } from "./app_page.js";
 import {
   admin,
   founderReferral,
   journeyEnv,
   registerMember,
-  signInThroughApp,
+  openDashboard,
   type Member,
 } from "./member_setup.js";
-
-async function openDashboard(page: Page, member: Member): Promise<void> {
-  await signInThroughApp(page, member.email);
-  await page.getByTestId("member-name").waitFor({ timeout: 8000 });
-}
 
 function tab(page: Page, name: string) {
   return page.getByRole("tablist").getByRole("tab", { name });
@@ -38,24 +34,15 @@ async function swipeLeft(page: Page, fraction: number): Promise<void> {
 }
 
 describe("the dashboard", () => {
-  let product: RunningProduct;
-  let browser: Browser;
   let member: Member;
 
-  beforeAll(async () => {
-    product = await startProduct(journeyEnv);
+  const journey = useJourney(journeyEnv, async (product) => {
     member = await registerMember(product, founderReferral, "Ada", "Lovelace");
     await admin(product, "credit", member.email, "1234.5", "e2e balance");
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await product?.stop();
   });
 
   it("shows the member's name, rounded balance, free package and referral code; a tap copies the code", async () => {
-    const { context, page } = await openApp(browser, product.baseUrl);
+    const { context, page } = await openApp(journey.browser, journey.product.baseUrl);
     await openDashboard(page, member);
     await expect(page.getByTestId("member-name").textContent()).resolves.toBe("Ada Lovelace");
     await page.getByTestId("balance").filter({ hasText: "1235" }).waitFor();
@@ -69,7 +56,7 @@ describe("the dashboard", () => {
   });
 
   it("highlights the Earning icon when the member swipes from Home to Earning, and lists fifteen rows", async () => {
-    const { context, page } = await openApp(browser, product.baseUrl);
+    const { context, page } = await openApp(journey.browser, journey.product.baseUrl);
     await openDashboard(page, member);
     await expect(tab(page, "Home").getAttribute("aria-selected")).resolves.toBe("true");
     await swipeLeft(page, 0.7);
@@ -88,7 +75,7 @@ describe("the dashboard", () => {
   });
 
   it("shows the More tiles after their delays; a tile without a screen yet opens nothing", async () => {
-    const { context, page } = await openApp(browser, product.baseUrl);
+    const { context, page } = await openApp(journey.browser, journey.product.baseUrl);
     await openDashboard(page, member);
     await tab(page, "More").click();
     const logout = page.getByRole("button", { name: "Logout" });
@@ -108,7 +95,7 @@ describe("the dashboard", () => {
   });
 
   it("logs out from the More menu back to the welcome screen", async () => {
-    const { context, page } = await openApp(browser, product.baseUrl);
+    const { context, page } = await openApp(journey.browser, journey.product.baseUrl);
     await openDashboard(page, member);
     await tab(page, "More").click();
     await page.getByRole("button", { name: "Logout" }).click();
@@ -121,7 +108,10 @@ describe("the dashboard", () => {
     ["dark", "dark", false],
     ["rtl", "light", true],
   ] as const)("looks right at phone size (%s)", async (name, colorScheme, rightToLeft) => {
-    const { context, page } = await openApp(browser, product.baseUrl, { colorScheme, rightToLeft });
+    const { context, page } = await openApp(journey.browser, journey.product.baseUrl, {
+      colorScheme,
+      rightToLeft,
+    });
     await openDashboard(page, member);
     await page.getByTestId("balance").waitFor();
     await page.waitForTimeout(1500);

@@ -33,13 +33,13 @@ export async function admin(product: RunningProduct, ...args: string[]): Promise
   return stdout;
 }
 
-export async function api(
+async function send(
   product: RunningProduct,
   method: string,
   apiPath: string,
-  body?: unknown,
-  token?: string,
-): Promise<Record<string, unknown>> {
+  body: unknown,
+  token: string | undefined,
+): Promise<{ ok: boolean; text: string; status: number }> {
   const headers: Record<string, string> = { "Content-Type": "application/json" };
   if (token) headers.Authorization = `token ${token}`;
   const reply = await fetch(`${product.baseUrl}/api/${apiPath}`, {
@@ -47,8 +47,31 @@ export async function api(
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  const text = await reply.text();
-  if (!reply.ok) throw new Error(`${method} ${apiPath} answered ${reply.status}: ${text}`);
+  return { ok: reply.ok, text: await reply.text(), status: reply.status };
+}
+
+/** A backend call that must succeed; its reply object. */
+export async function api(
+  product: RunningProduct,
+  method: string,
+  apiPath: string,
+  body?: unknown,
+  token?: string,
+): Promise<Record<string, unknown>> {
+  const { ok, text, status } = await send(product, method, apiPath, body, token);
+  if (!ok) throw new Error(`${method} ${apiPath} answered ${status}: ${text}`);
+  return JSON.parse(text) as Record<string, unknown>;
+}
+
+/** A backend call that must be refused; the refusal's reply object. */
+export async function refusal(
+  product: RunningProduct,
+  method: string,
+  apiPath: string,
+  body?: unknown,
+): Promise<Record<string, unknown>> {
+  const { ok, text } = await send(product, method, apiPath, body, undefined);
+  if (ok) throw new Error(`${method} ${apiPath} was accepted`);
   return JSON.parse(text) as Record<string, unknown>;
 }
 
@@ -92,17 +115,28 @@ export async function registerMember(
   };
 }
 
-/** The sign-in screen from the welcome screen, filled in and ready for the tap on "Sign In". */
-export async function fillSignInForm(page: Page, email: string, password = memberPassword): Promise<void> {
-  await page.getByRole("button", { name: "Login" }).click();
-  await page.getByLabel("Email").fill(email);
+/** The open sign-in screen's inputs filled in, and ready for the tap on "Sign In". */
+export async function fillSignInFields(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel("Email", { exact: true }).fill(email);
   await page.getByLabel("Password", { exact: true }).fill(password);
   // The inputs validate two seconds after the last keystroke; a tap before that is ignored.
   await page.waitForTimeout(2300);
+}
+
+/** The sign-in screen from the welcome screen, filled in and ready for the tap on "Sign In". */
+export async function fillSignInForm(page: Page, email: string, password = memberPassword): Promise<void> {
+  await page.getByRole("button", { name: "Login" }).click();
+  await fillSignInFields(page, email, password);
 }
 
 /** The sign-in screen from the welcome screen, filled in and sent the way a member does it. */
 export async function signInThroughApp(page: Page, email: string, password = memberPassword): Promise<void> {
   await fillSignInForm(page, email, password);
   await page.getByRole("button", { name: "Sign In" }).click();
+}
+
+/** Signs `member` in through the app and waits for the dashboard's home tab to show them. */
+export async function openDashboard(page: Page, member: Member): Promise<void> {
+  await signInThroughApp(page, member.email);
+  await page.getByTestId("member-name").waitFor({ timeout: 8000 });
 }

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser, shoot, startProduct, type RunningProduct } from "./harness.js";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { shoot } from "./harness.js";
+import { useJourney } from "./journey_suite.js";
 import { openApp, pressBack } from "./app_page.js";
 
 interface TestHooks {
@@ -31,21 +32,10 @@ function displayAlert(
 }
 
 describe("messages", () => {
-  let product: RunningProduct;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    product = await startProduct();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await product?.stop();
-  });
+  const journey = useJourney();
 
   it("shows a snack bar that can be swiped away, and one that closes with its cross", async () => {
-    const { context, page } = await openApp(browser, product.baseUrl);
+    const { context, page } = await openApp(journey.browser, journey.product.baseUrl);
     await showSnackbar(page, "Swipe me", "Drag this message off to the right");
     await showSnackbar(page, "Close me", "Tap the cross to close this one");
     const swiped = page.getByRole("status").filter({ hasText: "Swipe me" });
@@ -70,7 +60,7 @@ describe("messages", () => {
   });
 
   it("opens an alert as a modal whose button yields its caption", async () => {
-    const { context, page } = await openApp(browser, product.baseUrl);
+    const { context, page } = await openApp(journey.browser, journey.product.baseUrl);
     const result = displayAlert(page, {
       title: "Heads up",
       message: "This is a test alert",
@@ -90,7 +80,7 @@ describe("messages", () => {
   });
 
   it("closes an alert with the back key, which then yields the empty text", async () => {
-    const { context, page } = await openApp(browser, product.baseUrl);
+    const { context, page } = await openApp(journey.browser, journey.product.baseUrl);
     const result = displayAlert(page, { title: "Closeable", message: "Back closes this" });
     const alert = page.getByRole("alertdialog", { name: "Closeable" });
     await alert.waitFor();
@@ -98,7 +88,7 @@ describe("messages", () => {
     await pressBack(page);
     await expect(result).resolves.toBe("");
     await alert.waitFor({ state: "detached" });
-    expect(page.url()).toBe(`${product.baseUrl}/`);
+    expect(page.url()).toBe(`${journey.product.baseUrl}/`);
     await context.close();
   });
 });

@@ -1,35 +1,24 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, shoot, startProduct, type RunningProduct } from "./harness.js";
+import { describe, expect, it } from "vitest";
+import { shoot } from "./harness.js";
+import { useJourney } from "./journey_suite.js";
 import { openApp, pressBack } from "./app_page.js";
 
 describe("the back key on the only page", () => {
-  let product: RunningProduct;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    product = await startProduct();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await product?.stop();
-  });
+  const journey = useJourney();
 
   it("shows the leave hint on the first press and stays on the welcome screen", async () => {
-    const { context, page } = await openApp(browser, product.baseUrl);
+    const { context, page } = await openApp(journey.browser, journey.product.baseUrl);
     await pressBack(page);
     await page.getByRole("status").filter({ hasText: "Press back again to exit" }).waitFor();
     await shoot(page, "back-hint");
     await page.waitForTimeout(500);
-    expect(page.url()).toBe(`${product.baseUrl}/`);
+    expect(page.url()).toBe(`${journey.product.baseUrl}/`);
     await expect(page.getByText("KELTO EARNING APPLICATION").isVisible()).resolves.toBe(true);
     await context.close();
   });
 
   it("leaves the app on a second press within 2 seconds", async () => {
-    const { context, page } = await openApp(browser, product.baseUrl);
+    const { context, page } = await openApp(journey.browser, journey.product.baseUrl);
     await pressBack(page);
     await page.getByText("Press back again to exit").waitFor();
     await pressBack(page);
@@ -38,14 +27,14 @@ describe("the back key on the only page", () => {
   });
 
   it("stays after two presses more than 2 seconds apart, hinting again", async () => {
-    const { context, page } = await openApp(browser, product.baseUrl);
+    const { context, page } = await openApp(journey.browser, journey.product.baseUrl);
     await pressBack(page);
     await page.getByText("Press back again to exit").waitFor();
     await page.waitForTimeout(2600);
     await pressBack(page);
     await page.getByText("Press back again to exit").waitFor();
     await page.waitForTimeout(300);
-    expect(page.url()).toBe(`${product.baseUrl}/`);
+    expect(page.url()).toBe(`${journey.product.baseUrl}/`);
     await context.close();
   });
 });

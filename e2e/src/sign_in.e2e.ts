@@ -1,35 +1,11 @@
-import { execFile } from "node:child_process";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
-import { promisify } from "node:util";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser, shoot, startProduct, type RunningProduct } from "./harness.js";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { shoot, type RunningProduct } from "./harness.js";
 import { openApp, pressBack } from "./app_page.js";
+import { useJourney } from "./journey_suite.js";
+import { admin, api, fillSignInFields, refusal } from "./member_setup.js";
 
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 const founder = { email: "founder@kelto.local", password: "founder-pass-1" };
-
-/** The backend's administrator command, on the running product's database. */
-async function admin(product: RunningProduct, ...args: string[]): Promise<string> {
-  const { stdout } = await promisify(execFile)(
-    process.execPath,
-    ["--import", "tsx", "server/src/admin/admin.ts", ...args],
-    { cwd: repoRoot, env: { ...process.env, DATA_DIR: product.dataDir } },
-  );
-  return stdout;
-}
-
-async function api(product: RunningProduct, method: string, apiPath: string, body?: unknown, token?: string) {
-  const headers: Record<string, string> = { "Content-Type": "application/json" };
-  if (token) headers.Authorization = `token ${token}`;
-  const reply = await fetch(`${product.baseUrl}/api/${apiPath}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as Record<string, unknown>;
-}
 
 /** One paid cash-out of the founder, so the public table has a row to show. */
 async function seedPaidCashout(product: RunningProduct): Promise<void> {
@@ -59,32 +35,19 @@ function loginRequests(page: Page): string[] {
 }
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByLabel("Email", { exact: true }).fill(email);
-  await page.getByLabel("Password", { exact: true }).fill(password);
-  // The inputs validate two seconds after the last keystroke; a tap before that is ignored.
-  await page.waitForTimeout(2300);
+  await fillSignInFields(page, email, password);
   await page.getByRole("button", { name: "Sign In" }).click();
 }
 
 describe("signing in", () => {
-  let product: RunningProduct;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    product = await startProduct({ KELTO_SEED_PASSWORD: founder.password });
+  const journey = useJourney({ KELTO_SEED_PASSWORD: founder.password }, async (product) => {
     await seedPaidCashout(product);
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await product?.stop();
   });
 
   it("shows the service's figures and the last cash-outs from the server", async () => {
-    const { context, page } = await openApp(browser, product.baseUrl);
+    const { context, page } = await openApp(journey.browser, journey.product.baseUrl);
     await openSignIn(page);
-    const counts = await api(product, "GET", "auth/userCount");
+    const counts = await api(journey.product, "GET", "auth/userCount");
     await page.getByRole("group", { name: `Total Members: ${String(counts.usersCount)}` }).waitFor();
     await page.getByRole("group", { name: /^Total Deposited: / }).waitFor();
     await page.getByRole("group", { name: /^Total Withdrawals: 5000/ }).waitFor();
@@ -97,7 +60,7 @@ describe("signing in", () => {
   });
 
   it("asks for the e-mail without sending anything when it is empty", async () => {
-    const { context, page } = await openApp(browser, product.baseUrl);
+    const { context, page } = await openApp(journey.browser, journey.product.baseUrl);
     await openSignIn(page);
     const sent = loginRequests(page);
     await page.getByLabel("Password", { exact: true }).fill(founder.password);
@@ -109,24 +72,24 @@ describe("signing in", () => {
   });
 
   it("shows the backend's refusal of a wrong password and stays", async () => {
-    const { context, page } = await openApp(browser, product.baseUrl);
+    const { context, page } = await openApp(journey.browser, journey.product.baseUrl);
     await openSignIn(page);
     const sent = loginRequests(page);
     await signIn(page, founder.email, "wrong-password");
-    const refusal = await api(product, "POST", "auth/login/", {
+    const refused = await refusal(journey.product, "POST", "auth/login/", {
       email: founder.email,
       password: "wrong-password",
     });
     const snack = page.getByRole("status").filter({ hasText: "Got Error!" });
     await snack.waitFor();
-    expect(await snack.textContent()).toContain(String(refusal.error));
+    expect(await snack.textContent()).toContain(String(refused.error));
     expect(sent).toEqual(["POST"]);
     await expect(page.getByRole("button", { name: "Sign In" }).isVisible()).resolves.toBe(true);
     await context.close();
   });
 
   it("opens the dashboard as the only page, where back gives the double-back hint", async () => {
-    const { context, page } = await openApp(browser, product.baseUrl);
+    const { context, page } = await openApp(journey.browser, journey.product.baseUrl);
     await openSignIn(page);
     await signIn(page, founder.email, founder.password);
     await page.getByRole("button", { name: "Sign In" }).waitFor({ state: "detached" });
@@ -138,7 +101,7 @@ describe("signing in", () => {
   });
 
   it("fills the form in from the last sign-in until a logout, which returns to the welcome screen", async () => {
-    const { context, page } = await openApp(browser, product.baseUrl);
+    const { context, page } = await openApp(journey.browser, journey.product.baseUrl);
     await openSignIn(page);
     await signIn(page, founder.email.toUpperCase(), founder.password);
     await page.getByRole("tab", { name: "More" }).waitFor();
@@ -160,7 +123,7 @@ describe("signing in", () => {
   });
 
   it("opens the support page from the Help pill, whose Toaster button shows a snack bar", async () => {
-    const { context, page } = await openApp(browser, product.baseUrl);
+    const { context, page } = await openApp(journey.browser, journey.product.baseUrl);
     await openSignIn(page);
     await page.getByRole("button", { name: "Help" }).click();
     const support = page.frameLocator("iframe[title$='/support/chat.html']");
@@ -179,7 +142,7 @@ describe("signing in", () => {
     // Urdu is laid out right to left; it has no translation file yet, so keys show as themselves.
     ["rtl", { colorScheme: "light" as const, locale: "ur-PK" }, true],
   ])("looks right at phone size (%s)", async (name, options, rtl) => {
-    const { context, page } = await openApp(browser, product.baseUrl, options);
+    const { context, page } = await openApp(journey.browser, journey.product.baseUrl, options);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(rtl ? "rtl" : "ltr");
     await openSignIn(page);
     await page.getByRole("row").filter({ hasText: "TX-E2E-1" }).waitFor();

@@ -1,19 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Locator, Page } from "playwright-core";
-import { launchBrowser, shoot, startProduct, type RunningProduct } from "./harness.js";
+import { describe, expect, it } from "vitest";
+import type { Locator, Page } from "playwright-core";
+import { shoot } from "./harness.js";
+import { useJourney } from "./journey_suite.js";
 import { openApp } from "./app_page.js";
-import {
-  founderReferral,
-  journeyEnv,
-  registerMember,
-  signInThroughApp,
-  type Member,
-} from "./member_setup.js";
-
-async function openDashboard(page: Page, member: Member): Promise<void> {
-  await signInThroughApp(page, member.email);
-  await page.getByTestId("member-name").waitFor({ timeout: 8000 });
-}
+import { founderReferral, journeyEnv, registerMember, openDashboard, type Member } from "./member_setup.js";
 
 async function textOf(locator: Locator): Promise<string> {
   await locator.waitFor();
@@ -65,31 +55,22 @@ function directPageRequests(page: Page, baseUrl: string): string[] {
 }
 
 describe("the member's team", () => {
-  let product: RunningProduct;
-  let browser: Browser;
   let member: Member;
   let firstDirect: Member;
   let secondDirect: Member;
   let indirect: Member;
 
-  beforeAll(async () => {
-    product = await startProduct(journeyEnv);
+  const journey = useJourney(journeyEnv, async (product) => {
     member = await registerMember(product, founderReferral, "Mona", "Parent");
     firstDirect = await registerMember(product, member.referralCode, "Dirk", "First");
     indirect = await registerMember(product, firstDirect.referralCode, "Ivo", "Below");
     // Registered last, so the newest direct member: the table shows it first.
     secondDirect = await registerMember(product, member.referralCode, "Dana", "Second");
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await product?.stop();
   });
 
   it("counts the team on Home and Team, lists the direct members newest first, and asks for 30 after the 2 loaded", async () => {
-    const { context, page } = await openApp(browser, product.baseUrl);
-    const requests = directPageRequests(page, product.baseUrl);
+    const { context, page } = await openApp(journey.browser, journey.product.baseUrl);
+    const requests = directPageRequests(page, journey.product.baseUrl);
     await openDashboard(page, member);
 
     await expect(homeTiles(page)).resolves.toEqual(["3", "2", "1"]);
@@ -122,7 +103,7 @@ describe("the member's team", () => {
   });
 
   it("shows a member with no team zeros and No Childs.", async () => {
-    const { context, page } = await openApp(browser, product.baseUrl);
+    const { context, page } = await openApp(journey.browser, journey.product.baseUrl);
     await openDashboard(page, indirect);
     await expect(homeTiles(page)).resolves.toEqual(["0", "0", "0"]);
     await teamTab(page).click();

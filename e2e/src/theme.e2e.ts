@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser, openPhone, shoot, startProduct, type RunningProduct } from "./harness.js";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { openPhone, shoot } from "./harness.js";
+import { useJourney } from "./journey_suite.js";
 
 const DARK_1_BACKGROUND = "#22272cff";
 const LIGHT_1_BACKGROUND = "#f1f5fbff";
@@ -19,21 +20,12 @@ async function welcomeShown(page: Page): Promise<void> {
 }
 
 describe("the theme", () => {
-  let product: RunningProduct;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    product = await startProduct();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await product?.stop();
-  });
+  const journey = useJourney();
 
   it("draws the welcome screen in the dark palette on a dark device", async () => {
-    const { context, page } = await openPhone(browser, product.baseUrl, { colorScheme: "dark" });
+    const { context, page } = await openPhone(journey.browser, journey.product.baseUrl, {
+      colorScheme: "dark",
+    });
     await welcomeShown(page);
     expect(await paletteRole(page, "backgroundTop")).toBe(DARK_1_BACKGROUND);
     expect(await paletteRole(page, "contrast")).toBe("#000000ff");
@@ -43,7 +35,9 @@ describe("the theme", () => {
   });
 
   it("follows the device when it turns light while nothing is stored", async () => {
-    const { context, page } = await openPhone(browser, product.baseUrl, { colorScheme: "dark" });
+    const { context, page } = await openPhone(journey.browser, journey.product.baseUrl, {
+      colorScheme: "dark",
+    });
     await welcomeShown(page);
     await page.emulateMedia({ colorScheme: "light" });
     await expect.poll(() => paletteRole(page, "backgroundTop"), { timeout: 5000 }).toBe(LIGHT_1_BACKGROUND);
@@ -52,7 +46,9 @@ describe("the theme", () => {
   });
 
   it("stays light on a dark device once light mode is stored", async () => {
-    const { context, page } = await openPhone(browser, product.baseUrl, { colorScheme: "dark" });
+    const { context, page } = await openPhone(journey.browser, journey.product.baseUrl, {
+      colorScheme: "dark",
+    });
     await welcomeShown(page);
     await page.evaluate(() => localStorage.setItem("CapacitorStorage.isDarkTheme", "false"));
     await page.reload();

@@ -1,26 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, openPhone, shoot, startProduct, type RunningProduct } from "./harness.js";
+import { describe, expect, it } from "vitest";
+import { openPhone, shoot } from "./harness.js";
+import { useJourney } from "./journey_suite.js";
 
 describe("opening the app", () => {
-  let product: RunningProduct;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    product = await startProduct();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await product?.stop();
-  });
+  const journey = useJourney();
 
   it.each([
     { scheme: "light", locale: "en-US" },
     { scheme: "dark", locale: "en-US" },
   ] as const)("shows the welcome screen at phone size ($scheme)", async ({ scheme, locale }) => {
-    const { context, page } = await openPhone(browser, product.baseUrl, { colorScheme: scheme, locale });
+    const { context, page } = await openPhone(journey.browser, journey.product.baseUrl, {
+      colorScheme: scheme,
+      locale,
+    });
     await page.getByText("KELTO EARNING APPLICATION").waitFor();
     await expect(page.getByText("Move to successful Life").isVisible()).resolves.toBe(true);
     await expect(page.getByRole("button", { name: "Login" }).isVisible()).resolves.toBe(true);
@@ -34,7 +26,7 @@ describe("opening the app", () => {
   });
 
   it("keeps running after an uncaught rejection and an uncaught error", async () => {
-    const { context, page } = await openPhone(browser, product.baseUrl);
+    const { context, page } = await openPhone(journey.browser, journey.product.baseUrl);
     await page.getByRole("button", { name: "Login" }).waitFor();
     await page.evaluate(() => {
       void Promise.reject(new Error("nobody waits for this"));
