@@ -21,3 +21,17 @@ export async function probeConnectivity(url: string, fetcher: Fetcher = fetch): 
     return false;
   }
 }
+
+const probesUnderWay = new Map<string, Promise<boolean>>();
+
+/**
+ * `probeConnectivity`, except that calls made while a probe of the same address is under way take
+ * its answer: the loads a screen starts together need one probe, not one each.
+ */
+export function sharedConnectivityProbe(url: string, fetcher: Fetcher = fetch): Promise<boolean> {
+  const underWay = probesUnderWay.get(url);
+  if (underWay) return underWay;
+  const probe = probeConnectivity(url, fetcher).finally(() => probesUnderWay.delete(url));
+  probesUnderWay.set(url, probe);
+  return probe;
+}

@@ -16,7 +16,7 @@ import { AudioPlayer } from "../platform/p_audio";
 import { launchLink, onLinkOpened } from "../platform/p_deep_links";
 import { KeltoChannel } from "../platform/p_device_channel";
 import { writeClipboardText } from "../platform/p_clipboard";
-import { probeConnectivity } from "../platform/p_network";
+import { sharedConnectivityProbe } from "../platform/p_network";
 import { setSystemOverlayStyle } from "../platform/p_status_bar";
 import { AppConfig } from "./app_config";
 import { validateEmailRegex, validateTextRegex } from "./validation";
@@ -135,7 +135,7 @@ export class AppUtils {
   // Connectivity, device identity and quick access
   /** Whether the backend's connectivity address can be reached; false, never a failure, offline. */
   static hasNetworkConnectivity(): Promise<boolean> {
-    return probeConnectivity(AppConfig.connectivityUrl);
+    return sharedConnectivityProbe(AppConfig.connectivityUrl);
   }
 
   /** The device identifier and the advertising identifier joined by the configured separator. */
