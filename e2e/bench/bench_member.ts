@@ -1,5 +1,12 @@
 import type { RunningProduct } from "../src/harness.js";
-import { admin, api, founderReferral, registerMember, type Member } from "../src/member_setup.js";
+import {
+  admin,
+  api,
+  founderReferral,
+  paidCashout,
+  registerMember,
+  type Member,
+} from "../src/member_setup.js";
 
 /** The smallest picture the backend accepts as a payment screenshot: a PNG signature and header. */
 const screenshot = Buffer.from("89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489", "hex");
@@ -39,17 +46,6 @@ async function subscribeAndApprove(product: RunningProduct, member: Member, pack
   await admin(product, "approve-subscription", String(request.id));
 }
 
-async function paidCashout(product: RunningProduct, member: Member, points: number): Promise<void> {
-  const cashout = await api(
-    product,
-    "POST",
-    "earning/cashoutRequest",
-    { cashout_points: points, method: "Bank", account: "0123456789", name: "Bench Member" },
-    member.token,
-  );
-  await admin(product, "pay-cashout", String(cashout.id), `TX-BENCH-CASHOUT-${member.id}`);
-}
-
 /**
  * A member whose home tab has something real in every figure: two direct members (one of them
  * on a package, whose approval earns the leader enough rank points for a first rank) and one
@@ -65,7 +61,7 @@ export async function seedLeader(product: RunningProduct): Promise<Member> {
   // The leader's own package sets the rank points each approval below earns them.
   await subscribeAndApprove(product, leader, "Basic");
   await subscribeAndApprove(product, first, "Joining");
-  await paidCashout(product, leader, 5000);
+  await paidCashout(product, leader.token, 5000, `TX-BENCH-CASHOUT-${leader.id}`);
   return leader;
 }
 

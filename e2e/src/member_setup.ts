@@ -75,6 +75,23 @@ export async function refusal(
   return JSON.parse(text) as Record<string, unknown>;
 }
 
+/** A cash-out of `points` by the member holding `token`, requested and then paid under `tid`. */
+export async function paidCashout(
+  product: RunningProduct,
+  token: string,
+  points: number,
+  tid: string,
+): Promise<void> {
+  const cashout = await api(
+    product,
+    "POST",
+    "earning/cashoutRequest",
+    { cashout_points: points, method: "Bank", account: "0123456789", name: "Kelto Member" },
+    token,
+  );
+  await admin(product, "pay-cashout", String(cashout.id), tid);
+}
+
 let registered = 0;
 
 /** Registers a member under `parentReferral` through the backend, as the sign-up screen would. */

@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { shoot, type RunningProduct } from "./harness.js";
 import { openApp, pressBack } from "./app_page.js";
 import { useJourney } from "./journey_suite.js";
-import { admin, api, fillSignInFields, refusal } from "./member_setup.js";
+import { admin, api, fillSignInFields, paidCashout, refusal } from "./member_setup.js";
 
 const founder = { email: "founder@kelto.local", password: "founder-pass-1" };
 
@@ -11,14 +11,7 @@ const founder = { email: "founder@kelto.local", password: "founder-pass-1" };
 async function seedPaidCashout(product: RunningProduct): Promise<void> {
   const { token } = await api(product, "POST", "auth/login/", { ...founder, device_id: "e2e" });
   await admin(product, "credit", founder.email, "6000", "e2e seed");
-  const cashout = await api(
-    product,
-    "POST",
-    "earning/cashoutRequest",
-    { cashout_points: 5000, method: "Bank", account: "0123", name: "Kelto Founder" },
-    token as string,
-  );
-  await admin(product, "pay-cashout", String(cashout.id), "TX-E2E-1");
+  await paidCashout(product, String(token), 5000, "TX-E2E-1");
 }
 
 async function openSignIn(page: Page): Promise<void> {

@@ -3,8 +3,8 @@ import { AppUtils } from "../../utils/app_utils";
 import { i18n } from "../../utils/localization";
 
 interface Props {
-  /** Takes the broken page away; false when it is the only page and has to stay. */
-  readonly onBroken: () => boolean;
+  /** Takes the broken page away when there is one to return to. */
+  readonly onBroken: () => void;
   readonly children: ReactNode;
 }
 

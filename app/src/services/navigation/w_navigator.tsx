@@ -52,7 +52,11 @@ function PageSlot({ entry, navigator, isTop, animateIn, canSwipeBack, direction 
         onClick={page.isModal ? closeModal : undefined}
         {...swipe}
       >
-        <PageErrorBoundary onBroken={() => navigator.top === page && navigator.maybePop()}>
+        <PageErrorBoundary
+          onBroken={() => {
+            if (navigator.top === page) navigator.maybePop();
+          }}
+        >
           <PageHost page={page} navigator={navigator} direction={direction} />
         </PageErrorBoundary>
       </div>
